@@ -1,0 +1,1 @@
+document.getElementById("game")!.textContent = "engine demo";

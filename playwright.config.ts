@@ -1,0 +1,30 @@
+import { defineConfig } from "@playwright/test";
+import { findChromium, chromiumArgs } from "./tools/test/chromium.mjs";
+
+const executablePath = findChromium() ?? undefined;
+const port = Number(process.env.BROWSER_TEST_PORT ?? 5199);
+
+export default defineConfig({
+  testDir: "tests/browser",
+  testMatch: "**/*.spec.ts",
+  outputDir: ".test-results/browser",
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: [["list"], ["json", { outputFile: ".test-results/browser.json" }]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 450, height: 800 },
+    launchOptions: { executablePath, args: chromiumArgs() },
+  },
+  webServer: {
+    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: "ignore",
+    stderr: "pipe",
+  },
+});
