@@ -2,7 +2,7 @@ import * as http from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HttpRequest } from "../engine/net/HttpRequest";
-import { setHttpTransport } from "../engine/net/httpTransport";
+import { setHttpTransport } from "../engine/net/currentHttpTransport";
 import { NodeHttpTransport } from "./NodeHttpTransport";
 
 interface Seen {

@@ -4,7 +4,7 @@ import { host } from "../host/host";
 import { RealHost } from "../host/RealHost";
 import { HttpRequest } from "./HttpRequest";
 import type { HttpTransport, HttpTransportRequest } from "./HttpTransport";
-import { setHttpTransport } from "./httpTransport";
+import { setHttpTransport } from "./currentHttpTransport";
 
 /** A transport whose replies the test sends by hand. */
 class ManualTransport implements HttpTransport {

@@ -1,6 +1,6 @@
 import { host } from "../host/host";
 import type { HttpExchange } from "./HttpTransport";
-import { getHttpTransport } from "./httpTransport";
+import { getHttpTransport } from "./currentHttpTransport";
 
 type State = "unsent" | "opened" | "sending" | "done";
 type Failure = "" | "network" | "timeout" | "abort" | "refused";
