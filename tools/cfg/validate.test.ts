@@ -19,7 +19,7 @@ describe("validator on the shipped asset", () => {
   });
 });
 
-type Case = [string, (a: Record<string, any>) => void, Partial<Issue> & { message: RegExp }];
+type Case = [string, (a: Record<string, any>) => void, Partial<Omit<Issue, "message">> & { message: RegExp }];
 const cases: Case[] = [
   [
     "an unknown monster id",
