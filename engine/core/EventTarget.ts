@@ -1,5 +1,11 @@
 export type Listener = (...args: any[]) => void;
 
+export interface ListenerEntry {
+  readonly fn: Listener;
+  readonly target: unknown;
+  readonly removed: boolean;
+}
+
 interface Entry {
   fn: Listener;
   target: unknown;
@@ -63,6 +69,15 @@ export class EventTarget {
     return list.some(
       (e) => (fn === undefined || e.fn === fn) && (target === undefined || e.target === target),
     );
+  }
+
+  /**
+   * Snapshot of the listeners of `type` in attach order, for callers that deliver themselves (stopping
+   * part-way, catching errors). Skip entries whose `removed` has turned true by the time you reach them.
+   */
+  listeners(type: string): readonly ListenerEntry[] {
+    const list = this.lists.get(type);
+    return list ? list.slice() : [];
   }
 
   clear(): void {
