@@ -31,3 +31,4 @@ export { host } from "./host/host";
 export type { HostBackend, KeyValueStorage } from "./host/HostBackend";
 export { FakeHost } from "./host/FakeHost";
 export { MemoryStorage } from "./host/MemoryStorage";
+export { resetEngine } from "./core/resetEngine";

@@ -115,11 +115,11 @@ export class Node {
   setParent(p: Node | null): void {
     if (p === this._parent) return;
     if (this._isScene) {
-      logError(`setParent of scene "${this.name}"`, new Error("a scene has no parent"));
+      console.error(`[engine] scene "${this.name}" cannot have a parent`);
       return;
     }
     if (p && (p === this || p.isChildOf(this))) {
-      logError(`setParent of node "${this.name}"`, new Error("a node cannot go under itself"));
+      console.error(`[engine] node "${this.name}" cannot go under itself`);
       return;
     }
     const old = this._parent;
@@ -762,12 +762,12 @@ export class Node {
     if (typeof q === "string") {
       ctor = getComponentClass(q) as ComponentCtor | undefined;
       if (!ctor) {
-        logError(`addComponent on node "${this.name}"`, new Error(`no component registered as "${q}"`));
+        console.error(`[engine] addComponent on node "${this.name}": no component registered as "${q}"`);
         return null;
       }
     } else ctor = q;
     if (typeof ctor !== "function") {
-      logError(`addComponent on node "${this.name}"`, new Error("not a component class"));
+      console.error(`[engine] addComponent on node "${this.name}": not a component class`);
       return null;
     }
     const reqs = (ctor as unknown as typeof Component).requires;
@@ -780,9 +780,8 @@ export class Node {
       return null;
     }
     if (!(comp instanceof Component)) {
-      logError(
-        `addComponent on node "${this.name}"`,
-        new Error(`${getComponentName(ctor)} is not a Component`),
+      console.error(
+        `[engine] addComponent on node "${this.name}": ${getComponentName(ctor)} is not a Component`,
       );
       return null;
     }
