@@ -15,6 +15,22 @@ const HEADER_VALUE = /^[^\r\n\0]*$/;
 const FORBIDDEN_HEADERS = new Set(["host", "content-length", "connection", "transfer-encoding", "cookie"]);
 
 /**
+ * The absolute http(s) address of `url`, or null for anything else (file:, data:, script addresses,
+ * whitespace). Relative addresses resolve against the page, and are refused where there is none (Node).
+ */
+function resolveHttpUrl(url: string): string | null {
+  if (/\s/.test(url)) return null;
+  const base = (globalThis as { location?: { href?: string } }).location?.href;
+  try {
+    const parsed = base ? new URL(url, base) : new URL(url);
+    if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return null;
+    return parsed.href;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * An XHR-like HTTP request. Every `send` completes exactly once through `onComplete`: with the HTTP status
  * and body text, or with status 0 after a network failure, the time-out or `abort`. Completions always
  * come later than the call that caused them, between frames.
@@ -75,7 +91,8 @@ export class HttpRequest {
     this.state = "sending";
     const token: SendToken = { settled: false };
     this.token = token;
-    if (!TOKEN.test(this.method) || !/^https?:\/\/[^\s/?#]+/i.test(this.url) || /\s/.test(this.url)) {
+    const url = TOKEN.test(this.method) ? resolveHttpUrl(this.url) : null;
+    if (!url) {
       console.warn(`[engine] HttpRequest refused: ${this.method} ${this.url}`);
       this.fail(token, "refused");
       return;
@@ -95,7 +112,7 @@ export class HttpRequest {
     }
     try {
       this.exchange = transport.send(
-        { method: this.method, url: this.url, headers: this.headers.slice(), body: body ?? null },
+        { method: this.method, url, headers: this.headers.slice(), body: body ?? null },
         (status, text) => {
           if (token.settled) return;
           this.exchange = null;
