@@ -11,25 +11,25 @@ let scene: Scene;
 
 /** Records every life-cycle call as "<node>.<method>". */
 class Probe extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     log.push(`${this.node.name}.onLoad`);
   }
-  onEnable(): void {
+  override onEnable(): void {
     log.push(`${this.node.name}.onEnable`);
   }
-  start(): void {
+  override start(): void {
     log.push(`${this.node.name}.start`);
   }
-  update(): void {
+  override update(): void {
     log.push(`${this.node.name}.update`);
   }
-  lateUpdate(): void {
+  override lateUpdate(): void {
     log.push(`${this.node.name}.lateUpdate`);
   }
-  onDisable(): void {
+  override onDisable(): void {
     log.push(`${this.node.name}.onDisable`);
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     log.push(`${this.node.name}.onDestroy`);
   }
 }
@@ -94,7 +94,7 @@ describe("life-cycle order", () => {
     scene.addChild(late);
     class Adder extends Component {
       done = false;
-      update(): void {
+      override update(): void {
         log.push("adder.update");
         if (!this.done) {
           this.done = true;
@@ -114,7 +114,7 @@ describe("life-cycle order", () => {
     const order: string[] = [];
     class Named extends Component {
       tagName = "";
-      update(): void {
+      override update(): void {
         order.push(this.tagName);
       }
     }
@@ -137,7 +137,7 @@ describe("life-cycle order", () => {
   it("disables and destroys a subtree at the end of the frame; invalid at once, no more updates", () => {
     let armed = false;
     class Killer extends Component {
-      update(): void {
+      override update(): void {
         if (!armed) return;
         armed = false;
         root.destroy();
