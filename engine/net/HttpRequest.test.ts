@@ -98,18 +98,21 @@ describe("HttpRequest completion", () => {
     expect(wire.sent[0].req.headers).toEqual([]);
   });
 
-  it.each([["file:///etc/passwd"], ["javascript:alert(1)"], ["http://a.example/ x"], ["relative/path"]])(
-    "refuses the address %s with a later status-0 completion",
-    (url) => {
-      const { req, done } = request();
-      req.open("GET", url);
-      req.send();
-      expect(wire.sent).toEqual([]);
-      expect(done).toEqual([]);
-      fake.advance(0);
-      expect(done).toEqual([[0, "", "refused"]]);
-    },
-  );
+  it.each([
+    ["file:///etc/passwd"],
+    ["javascript:alert(1)"],
+    ["http://a.example/ x"],
+    ["relative/path"],
+    ["data:text/plain,hi"],
+  ])("refuses the address %s with a later status-0 completion", (url) => {
+    const { req, done } = request();
+    req.open("GET", url);
+    req.send();
+    expect(wire.sent).toEqual([]);
+    expect(done).toEqual([]);
+    fake.advance(0);
+    expect(done).toEqual([[0, "", "refused"]]);
+  });
 
   it("counts a transport's status 0 as a network failure", () => {
     const { req, done } = request();
