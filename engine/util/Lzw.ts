@@ -19,22 +19,24 @@ function writeCode(out: string[], code: number): void {
 
 export function lzwCompress(text: string): string {
   if (text.length === 0) return "";
-  const dict = new Map<string, number>();
+  // Learned sequences keyed by (code of the prefix, next code unit), so no substrings are built.
+  const dict = new Map<number, number>();
   let next = FIRST_CODE;
   const out: string[] = [];
-  let w = text[0];
+  let w = text.charCodeAt(0);
   for (let i = 1; i < text.length; i++) {
-    const c = text[i];
-    const wc = w + c;
-    if (wc.length === 1 || dict.has(wc)) {
-      w = wc;
+    const c = text.charCodeAt(i);
+    const key = w * 0x10000 + c;
+    const known = dict.get(key);
+    if (known !== undefined) {
+      w = known;
       continue;
     }
-    writeCode(out, w.length === 1 ? w.charCodeAt(0) : (dict.get(w) as number));
-    dict.set(wc, next++);
+    writeCode(out, w);
+    dict.set(key, next++);
     w = c;
   }
-  writeCode(out, w.length === 1 ? w.charCodeAt(0) : (dict.get(w) as number));
+  writeCode(out, w);
   return out.join("");
 }
 
