@@ -1,7 +1,16 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { formatIssue, mapInfoOf, validateCfg, validateShipped, type Issue, type MapInfo } from "./validate";
+import {
+  formatIssue,
+  mapInfoOf,
+  missingResources,
+  resourceRefs,
+  validateCfg,
+  validateShipped,
+  type Issue,
+  type MapInfo,
+} from "./validate";
 
 const FILE = join(__dirname, "../../assets/res/cfg/allCfgDb.json");
 let shipped: Record<string, any>;
@@ -124,6 +133,14 @@ const cases: Case[] = [
     (a) => (a.level_db[3].hpColor = [50, 40]),
     { table: "level_db", row: "3", field: "hpColor", message: /ascend/ },
   ],
+  [
+    "a path that stands still",
+    (a) => {
+      const id = Object.keys(a.path_db)[0];
+      a.path_db[id].path[1] = { ...a.path_db[id].path[0] };
+    },
+    { table: "path_db", field: "path", message: /must differ/ },
+  ],
   ["a missing table", (a) => delete a.goal_db, { table: "goal_db", message: /missing/ }],
 ];
 
@@ -232,5 +249,54 @@ describe("validator against map prefabs", () => {
     expect(got.height).toBe(5120);
     expect(got.cameraPoints).toBe(2);
     expect([...got.spawnKeys].sort()).toEqual(["0L", "BOSS"]);
+  });
+});
+
+describe("resources the tables name", () => {
+  const asset = {
+    item_db: {
+      m1: {
+        id: "m1",
+        gid: 1,
+        view: "texture/map/unit/appy",
+        bColorView: true,
+        p2: "texture/map/shadow/unit_m",
+        p7: "dead1",
+        icon: "",
+      },
+      m2: { id: "m2", gid: 2, view: "sp_m2", bColorView: true, p2: "", p7: "", icon: "" },
+      s100: { id: "s100", gid: 0, view: "", baseUp: "s100", icon: "texture/icon/knife_01" },
+    },
+    skill_up_db: { s100: [{ view: "knife_01" }, { view: "knife_01" }, { view: "knife_02" }] },
+    spine_db: { sp_m2: { id: "sp_m2", skeletonData: "2d/spine/m2/m2" } },
+    effect_db: { "1": { type: 1, res: "2d/particle/p" }, "2": { type: 2, res: "2d/anim_node/a/a" } },
+    level_db: [{ tileIdx: 2 }, { tileIdx: 0 }],
+  };
+
+  it("lists colour frames, knife looks, skeletons, effects, sounds and tile sets once each", () => {
+    const refs = resourceRefs(asset);
+    const paths = refs.map((r) => r.path);
+    expect(paths).toEqual(
+      expect.arrayContaining(["texture/map/unit/appy1", "texture/map/unit/appy5", "audio/sound/dead1"]),
+    );
+    expect(paths).not.toContain("texture/map/unit/appy");
+    expect(paths.filter((p) => p.endsWith("knife_01")).sort()).toEqual([
+      "texture/icon/knife_01",
+      "texture/map/hero/knife_01",
+      "texture/map/shadow/knife_01",
+    ]);
+    expect(refs.find((r) => r.path === "2d/particle/p")?.kind).toBe("particle");
+    expect(refs.find((r) => r.path === "2d/anim_node/a/a")?.kind).toBe("prefab");
+    expect(paths.filter((p) => p.startsWith("texture/map/tile"))).toHaveLength(7);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it("finds what the bundle lacks: manifest paths, and prefab modules for prefabs", () => {
+    const refs = resourceRefs(asset);
+    const manifest = Object.fromEntries(
+      refs.filter((r) => r.path !== "2d/spine/m2/m2").map((r) => [r.path, {}]),
+    );
+    const missing = missingResources(refs, manifest, (p) => p !== "2d/anim_node/a/a");
+    expect(missing.map((r) => r.path).sort()).toEqual(["2d/anim_node/a/a", "2d/spine/m2/m2"]);
   });
 });

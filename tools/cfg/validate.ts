@@ -16,6 +16,9 @@ export const MAP_PREFAB_DIR = join(ROOT, "assets/prefab/map");
  */
 export const STRICT_MAPS = false;
 
+/** While false, resources the tables name but the bundle lacks are warnings (art in progress). */
+export const STRICT_RESOURCES = false;
+
 export interface Issue {
   level: "error" | "warn";
   table: string;
@@ -430,6 +433,8 @@ export function validateCfg(
           err("wave_db", where, e.pathId ? "pathId" : "pos", "an entry has either a path or a spawn point");
         if (u.gid === UNIT_TYPE.MONSTER_PATH && !e.pathId)
           err("wave_db", where, "pathId", "a path monster needs a path");
+        if (u.gid === UNIT_TYPE.MONSTER_PATH && !(u.num0 > 0))
+          err("item_db", e.monsterId, "num0", "a path monster needs a speed");
         if (e.pathId && u.gid !== UNIT_TYPE.MONSTER_PATH)
           err("wave_db", where, "pathId", "only path monsters walk paths");
         if (e.pathId) {
@@ -437,6 +442,10 @@ export function validateCfg(
           if (!p) err("wave_db", where, "pathId", `path "${e.pathId}" does not exist in path_db`);
           else if (!Array.isArray(p.path) || p.path.length < 2)
             err("path_db", e.pathId, "path", "needs at least 2 points");
+          else if (
+            p.path.some((q: Row, i: number) => i > 0 && q.x === p.path[i - 1].x && q.y === p.path[i - 1].y)
+          )
+            err("path_db", e.pathId, "path", "consecutive points must differ");
           else if (
             map &&
             p.path.some((q: Row) => q.x < 0 || q.x > map.width || q.y > 0 || q.y < -map.height)
@@ -650,6 +659,76 @@ export function validateCfg(
   return out;
 }
 
+/** A resource a table row names, by bundle path. */
+export interface ResourceRef {
+  path: string;
+  kind: "picture" | "skeleton" | "prefab" | "particle" | "audio";
+  table: string;
+  row: string;
+  field: string;
+}
+
+/** Every resource path the tables name, for the art build to match and the check below. */
+export function resourceRefs(asset: Record<string, any>): ResourceRef[] {
+  const out: ResourceRef[] = [];
+  const add = (path: string, kind: ResourceRef["kind"], table: string, row: string, field: string) => {
+    if (path) out.push({ path, kind, table, row, field });
+  };
+  const items: Table = asset.item_db ?? {};
+  for (const [id, r] of Object.entries(items)) {
+    if (!r || typeof r !== "object") continue;
+    add(r.icon, "picture", "item_db", id, "icon");
+    const unit = r.gid > 0 || id === "u100";
+    const role = id === SKILL_ID.WP00 || (ROLE_IDS as string[]).includes(id);
+    if (unit) {
+      if (r.view.length > 11) {
+        if (r.bColorView) for (let k = 1; k <= 5; k++) add(r.view + k, "picture", "item_db", id, "view");
+        else add(r.view, "picture", "item_db", id, "view");
+      }
+      add(r.p2, "picture", "item_db", id, "p2");
+      if (r.p7) add("audio/sound/" + r.p7, "audio", "item_db", id, "p7");
+    }
+    if (role) {
+      add(r.view, "picture", "item_db", id, "view");
+      add(r.p1, "picture", "item_db", id, "p1");
+      add(r.p2, "picture", "item_db", id, "p2");
+      add(r.p5, "picture", "item_db", id, "p5");
+    }
+  }
+  const knife = asset.skill_up_db?.[items[SKILL_ID.KNIFE]?.baseUp] ?? [];
+  const looks = new Set<string>();
+  for (const lv of knife) if (lv?.view) looks.add(lv.view);
+  for (const v of looks) {
+    for (const dir of ["texture/map/hero/", "texture/map/shadow/", "texture/icon/"])
+      add(dir + v, "picture", "skill_up_db", "s100", "view");
+  }
+  for (const [id, sp] of Object.entries((asset.spine_db ?? {}) as Table))
+    add(sp?.skeletonData, "skeleton", "spine_db", id, "skeletonData");
+  for (const [id, e] of Object.entries((asset.effect_db ?? {}) as Table))
+    add(e?.res, e?.type === 1 ? "particle" : "prefab", "effect_db", id, "res");
+  const tiles = new Set<number>();
+  for (const lv of asset.level_db ?? []) if (lv?.tileIdx > 0) tiles.add(lv.tileIdx);
+  for (const n of tiles) {
+    for (const f of ["tile", "obj_01", "obj_02", "tile_0", "tile_1", "tile_2", "tile_3"])
+      add(`texture/map/tile${n}/${f}`, "picture", "level_db", "", "tileIdx");
+  }
+  // One line per path: the first row that names it.
+  const seen = new Set<string>();
+  return out.filter((r) => (seen.has(r.path) ? false : (seen.add(r.path), true)));
+}
+
+/**
+ * Resources the tables name that the bundle lacks: pictures, skeletons, particles and sounds by
+ * the manifest, prefabs by their modules under assets/prefab/.
+ */
+export function missingResources(
+  refs: ResourceRef[],
+  manifest: Record<string, unknown>,
+  prefabExists: (path: string) => boolean,
+): ResourceRef[] {
+  return refs.filter((r) => (r.kind === "prefab" ? !prefabExists(r.path) : !has(manifest, r.path)));
+}
+
 /** Collects the markers of a map prefab module, whatever nesting it uses. */
 export function mapInfoOf(prefab: unknown): MapInfo | null {
   const spawnKeys = new Set<string>();
@@ -699,6 +778,20 @@ export async function validateShipped(file = join(ROOT, "assets/res/cfg/allCfgDb
   const levels: Row[] = Array.isArray(asset.level_db) ? asset.level_db : [];
   const maps = await loadMaps(levels.map((l) => l.map).filter(Boolean));
   const issues = validateCfg(asset, { maps, strictMaps: STRICT_MAPS });
+  const manifestFile = join(ROOT, "assets/res/manifest.json");
+  if (existsSync(manifestFile)) {
+    const manifest = JSON.parse(readFileSync(manifestFile, "utf8"));
+    const prefabExists = (p: string) => existsSync(join(ROOT, "assets/prefab", p + ".ts"));
+    for (const r of missingResources(resourceRefs(asset), manifest, prefabExists)) {
+      issues.push({
+        level: STRICT_RESOURCES ? "error" : "warn",
+        table: r.table,
+        row: r.row,
+        field: r.field,
+        message: `${r.kind} "${r.path}" is not in the bundle`,
+      });
+    }
+  }
   if (!STRICT_MAPS) {
     const missing = [...new Set(levels.map((l) => l.map))].filter((m) => m && !maps[m]);
     for (const m of missing)
@@ -713,7 +806,14 @@ export async function validateShipped(file = join(ROOT, "assets/res/cfg/allCfgDb
   return issues;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (
+  process.argv[1] &&
+  resolve(process.argv[1]) === fileURLToPath(import.meta.url) &&
+  process.argv[2] === "--resources"
+) {
+  const asset = JSON.parse(readFileSync(join(ROOT, "assets/res/cfg/allCfgDb.json"), "utf8"));
+  for (const r of resourceRefs(asset)) console.log(`${r.kind}\t${r.path}\t${r.table}[${r.row}].${r.field}`);
+} else if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   validateShipped().then((issues) => {
     for (const i of issues) console.log(formatIssue(i));
     const errors = issues.filter((i) => i.level === "error").length;
