@@ -114,6 +114,21 @@ describe("HttpRequest completion", () => {
     expect(done).toEqual([[0, "", "refused"]]);
   });
 
+  it("holds back a transport that answers inside send", () => {
+    setHttpTransport({
+      send: (_req, done) => {
+        done(200, "at once");
+        return { abort() {} };
+      },
+    });
+    const { req, done } = request();
+    req.open("GET", "http://a.example/");
+    req.send();
+    expect(done).toEqual([]);
+    fake.advance(0);
+    expect(done).toEqual([[200, "at once", ""]]);
+  });
+
   it("counts a transport's status 0 as a network failure", () => {
     const { req, done } = request();
     req.open("GET", "http://a.example/");

@@ -110,6 +110,7 @@ export class HttpRequest {
         this.settle(token, 0, "", "timeout");
       }, this.timeout);
     }
+    let inSend = true;
     try {
       this.exchange = transport.send(
         { method: this.method, url, headers: this.headers.slice(), body: body ?? null },
@@ -117,13 +118,18 @@ export class HttpRequest {
           if (token.settled) return;
           this.exchange = null;
           const ok = Number.isInteger(status) && status > 0;
-          this.settle(token, ok ? status : 0, ok ? String(text ?? "") : "", ok ? "" : "network");
+          const reply = () =>
+            this.settle(token, ok ? status : 0, ok ? String(text ?? "") : "", ok ? "" : "network");
+          // A transport that answers inside `send` is held back so the caller's call returns first.
+          if (inSend) host.setTimeout(reply, 0);
+          else reply();
         },
       );
     } catch (err) {
       console.warn("[engine] HttpRequest transport failed:", err);
       this.fail(token, "network");
     }
+    inSend = false;
   }
 
   /** Stops the request; a request in flight completes (later) with status 0. */
