@@ -121,11 +121,10 @@ export class Keyboard {
   attach(source: KeyEventSource): () => void {
     let ctrlHeld = false;
     const handle = (type: KeyEventType) => (e: DomKeyEventLike) => {
-      if (isTextEntry(e.target)) return;
       const code = keyCodeOfDomEvent(e);
-      if (code === null) return;
       if (code === KeyCode.ctrl) ctrlHeld = type === "key-down";
-      const ctrl = e.ctrlKey === true || ctrlHeld;
+      if (code === null || isTextEntry(e.target)) return;
+      const ctrl = typeof e.ctrlKey === "boolean" ? e.ctrlKey : ctrlHeld;
       if (type === "key-down" && ctrl && (code === KeyCode.c || code === KeyCode.d)) e.preventDefault();
       this.enqueue(type, code, { ctrlKey: ctrl, repeat: e.repeat === true });
     };
