@@ -15,8 +15,8 @@ export abstract class Action {
   _elapsed = 0;
   _done = false;
   _easings: EasingFn[] = [];
-  /** Set by the action manager: added during its own step, so the first step waits a frame. */
-  _skipStep = false;
+  /** Set by the action manager: the step during which it was started (it advances from the next one). */
+  _bornStep = -1;
   /** The node whose action list currently holds this action. */
   _runningOn: Node | null = null;
   /** Held in the manager's list (possibly awaiting compaction). */
@@ -64,7 +64,7 @@ export abstract class Action {
     this._target = null;
     this._elapsed = 0;
     this._done = false;
-    this._skipStep = false;
+    this._bornStep = -1;
     this._runningOn = null;
     this._inList = false;
   }

@@ -10,6 +10,7 @@ export class ActionManager {
   private running: Action[] = [];
   private dirty = false;
   private stepping = false;
+  private stepNo = 0;
 
   /** Starts `action` on `target` (stopping it first wherever it runs now). */
   add(action: Action, target: Node): void {
@@ -20,7 +21,7 @@ export class ActionManager {
       action._inList = true;
       this.running.push(action);
     }
-    action._skipStep = this.stepping;
+    action._bornStep = this.stepping ? this.stepNo : -1;
     try {
       action._start(target);
     } catch (err) {
@@ -71,6 +72,7 @@ export class ActionManager {
 
   update(dt: number): void {
     this.stepping = true;
+    this.stepNo++;
     try {
       const list = this.running;
       const n = list.length;
@@ -83,10 +85,7 @@ export class ActionManager {
           continue;
         }
         if (!node.activeInHierarchy) continue;
-        if (a._skipStep) {
-          a._skipStep = false;
-          continue;
-        }
+        if (a._bornStep === this.stepNo) continue;
         try {
           a._advance(dt);
         } catch (err) {

@@ -56,7 +56,10 @@ export class Repeat extends Action {
       }
       return;
     }
-    const total = p * n;
+    let total = p * n;
+    // Frame times summed in floating point land a hair short of a round boundary.
+    const nearest = Math.round(total);
+    if (Math.abs(total - nearest) < 1e-7) total = nearest;
     let iter = Math.floor(total);
     let local = total - iter;
     if (iter >= n) {

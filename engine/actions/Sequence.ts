@@ -1,5 +1,5 @@
 import type { Node } from "../core/Node";
-import { Action } from "./Action";
+import { Action, TIME_EPSILON } from "./Action";
 
 /** Runs actions one after another; the eased progress of the whole is spread over the parts. */
 export class Sequence extends Action {
@@ -48,7 +48,7 @@ export class Sequence extends Action {
     const time = p * this.total;
     let k = n - 1;
     for (let i = 0; i < n; i++) {
-      if (time < this.ends[i]) {
+      if (time < this.ends[i] - TIME_EPSILON) {
         k = i;
         break;
       }

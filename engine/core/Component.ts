@@ -4,7 +4,7 @@ import type { Node } from "./Node";
 import { runtime } from "./runtime";
 import { scheduler, type ScheduleCallback, type ScheduleOwner } from "./Scheduler";
 
-/* The life-cycle methods are optional: a subclass defines the ones it needs, without `override`. */
+/* The life-cycle methods are optional: a subclass defines the ones it needs (marked `override`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- optional life-cycle methods
 export interface Component {
   /** Once, when the node is first active in the scene (inside addComponent / addChild). */

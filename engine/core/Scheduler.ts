@@ -22,8 +22,8 @@ interface Entry {
   elapsed: number;
   sinceLast: number;
   removed: boolean;
-  /** Added during the scheduler's own step: starts counting next frame. */
-  skipOnce: boolean;
+  /** Step number during which it was (re)scheduled; it starts counting at the next step. */
+  bornStep: number;
 }
 
 const EPS = 1e-9;
@@ -37,6 +37,7 @@ const EPS = 1e-9;
 export class Scheduler {
   private entries: Entry[] = [];
   private dirty = false;
+  private stepNo = 0;
 
   schedule(owner: ScheduleOwner, cb: ScheduleCallback, interval = 0, repeat = Infinity, delay = 0): void {
     const iv = Math.max(0, Number.isFinite(interval) ? interval : 0);
@@ -53,7 +54,7 @@ export class Scheduler {
       elapsed: 0,
       sinceLast: 0,
       removed: false,
-      skipOnce: false,
+      bornStep: -1,
     };
     e.interval = iv;
     e.repeat = rp;
@@ -61,7 +62,7 @@ export class Scheduler {
     e.waitingDelay = dl > 0;
     e.elapsed = 0;
     e.sinceLast = 0;
-    e.skipOnce = runtime.inSchedulerPhase;
+    e.bornStep = runtime.inSchedulerPhase ? this.stepNo : -1;
     if (!existing) this.entries.push(e);
   }
 
@@ -87,6 +88,7 @@ export class Scheduler {
 
   update(dt: number): void {
     runtime.inSchedulerPhase = true;
+    this.stepNo++;
     try {
       const list = this.entries;
       const n = list.length;
@@ -98,10 +100,7 @@ export class Scheduler {
           continue;
         }
         if (!e.owner.schedulingActive) continue;
-        if (e.skipOnce) {
-          e.skipOnce = false;
-          continue;
-        }
+        if (e.bornStep === this.stepNo) continue;
         e.elapsed += dt;
         e.sinceLast += dt;
         const threshold = e.waitingDelay ? e.delay : e.interval;
