@@ -129,8 +129,9 @@ describe("WebAudioBackend", () => {
     be.start(1, c, false, 0.5, () => ended.push(1));
     be.start(2, c, false, 1, () => ended.push(2));
     be.start(3, c, true, 1, () => ended.push(3));
-    await settle();
     const ctx = FakeContext.last as unknown as FakeContext;
+    ctx.state = "running";
+    await settle();
     expect(c.duration).toBe(2);
     const [s1, s2, s3] = ctx.sources;
     expect([s1.started, s3.loop]).toEqual([[0, 0], true]);
@@ -147,6 +148,17 @@ describe("WebAudioBackend", () => {
 
     s1.onended?.();
     expect(ended).toEqual([1]);
+  });
+
+  it("skips one-shots played before the first touch while loops wait for it", async () => {
+    const be = new WebAudioBackend(page);
+    const ended: string[] = [];
+    be.start(1, clip(), false, 1, () => ended.push("click"));
+    be.start(2, clip(), true, 1, () => ended.push("music"));
+    await settle();
+    const ctx = FakeContext.last as unknown as FakeContext;
+    expect(ended).toEqual(["click"]);
+    expect(ctx.sources.map((s) => s.loop)).toEqual([true]);
   });
 
   it("ends a clip that cannot sound instead of leaving it hanging", async () => {

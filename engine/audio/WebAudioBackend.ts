@@ -26,8 +26,8 @@ const UNLOCK_EVENTS = ["pointerdown", "touchstart", "touchend", "mousedown", "ke
 
 /**
  * Web Audio playback. The context is made on first use; browsers keep it suspended until a touch or a key,
- * so it is resumed on the first one. While the page is hidden the context is suspended (every sound pauses
- * in place) and it resumes when the page shows again.
+ * so it is resumed on the first one; until then loops wait and one-shots are skipped. While the page is
+ * hidden the context is suspended (every sound pauses in place) and it resumes when the page shows again.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
@@ -94,7 +94,11 @@ export class WebAudioBackend implements AudioBackend {
         if (this.voices.get(id) !== voice) return;
         voice.buffer = buffer;
         if (clip.duration <= 0) clip.duration = buffer.duration;
-        if (!voice.paused) this.startSource(id, voice, 0);
+        if (voice.paused) return;
+        // A one-shot that cannot sound now (before the first touch, or while hidden) is skipped rather
+        // than heard late in a burst with every other one queued meanwhile.
+        if (!voice.loop && ctx.state !== "running") this.finish(id, voice);
+        else this.startSource(id, voice, 0);
       },
       (err) => {
         console.warn(`[engine] audio clip "${clip.name}" could not be decoded:`, err);
