@@ -1,5 +1,6 @@
 // The configuration store: loads the configuration asset once, keeps every table by name and
 // applies the game_cnf table to the tunable settings.
+import { _mgrBase } from "../extensions/_mgrBase";
 import { GameConfig } from "../GameConfig";
 
 /** Loads a JSON asset by bundle path; resolves null when there is none. */
@@ -60,7 +61,7 @@ async function defaultLoader(path: string): Promise<object | null> {
   return (await res.json()) as object;
 }
 
-export class mgrCfg {
+export class mgrCfg extends _mgrBase {
   /** True once the asset is in, every table is present and game_cnf has been applied. */
   static loaded = false;
   /** Every table of the asset by name. */
@@ -89,7 +90,7 @@ export class mgrCfg {
    * `lastError` set and the reason logged) when the asset is missing, unreadable, lacks a
    * table or holds a setting that does not parse. A later call after a failure loads again.
    */
-  static onload(): Promise<boolean> {
+  static override onload(): Promise<boolean> {
     if (mgrCfg.loaded) return Promise.resolve(true);
     if (!mgrCfg.pending) {
       mgrCfg.pending = mgrCfg.load().finally(() => {
@@ -99,7 +100,7 @@ export class mgrCfg {
     return mgrCfg.pending;
   }
 
-  static start(): void {}
+  static override start(): void {}
 
   private static fail(reason: string): boolean {
     mgrCfg.lastError = reason;

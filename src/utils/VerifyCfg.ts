@@ -1,9 +1,9 @@
 // Developer check of the configuration tables: reports rows that would break the quest draw,
 // the random names or the cycle switches. Logs each problem as an error line; changes nothing.
+import { QUEST_TYPE } from "../common/BaseConst";
 import { db } from "../generate/db";
 
-/** `type` of CD quests in quest_db, and of cycle switches in switch_db. */
-const QUEST_TYPE_CD = 2;
+/** `type` of cycle switches in switch_db. */
 const SWITCH_TYPE_CYCLE = 0;
 
 export class VerifyCfg {
@@ -26,7 +26,7 @@ export class VerifyCfg {
     const quests = db.get_quest_db_map() ?? {};
     for (const id of Object.keys(quests)) {
       const q = quests[id];
-      if (q?.type === QUEST_TYPE_CD && !(q.weight > 0)) VerifyCfg.report(lines, "CD任务权重有问题!" + id);
+      if (q?.type === QUEST_TYPE.CD && !(q.weight > 0)) VerifyCfg.report(lines, "CD任务权重有问题!" + id);
     }
     console.log("------ 任务配置表验证完成 ------");
     return lines;

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { BASE_ACTION_ID, ITEM_TYPE, QUEST_TYPE } from "../../src/common/BaseConst";
 import { ACTION_ID, ITEM_ID, SKILL_ID, UNIT_TYPE } from "../../src/common/Const";
 import { TABLES } from "./schema";
 
@@ -38,19 +39,6 @@ export interface MapInfo {
 type Row = Record<string, any>;
 type Table = Record<string, any>;
 
-const BASE_ACTIONS = [
-  "ITEM_GET",
-  "ITEM_USE",
-  "PAY_SUC",
-  "SHARE",
-  "LEVEL_UP",
-  "LEVEL_UP_KEY",
-  "LEVEL_UP_KEY_MAX",
-  "QUEST_FINISH",
-  "QUEST_FINISH_COUNT",
-];
-const QUEST = { CD: 2, DAILY_ACH: 7 };
-const ITEM_TYPE = { CURRENCY: 1, UP: 4 };
 const ROLE_IDS = [SKILL_ID.WP01, SKILL_ID.WP02, SKILL_ID.WP03, SKILL_ID.WP04, SKILL_ID.WP05];
 const MONSTER_SKILLS = [
   SKILL_ID.NEAR,
@@ -541,7 +529,7 @@ export function validateCfg(
       err("drop_db", id, "type", "monster drops must not spend a switch");
 
   // Goals and quests.
-  const actions = new Set<string>([...Object.values(ACTION_ID), ...BASE_ACTIONS]);
+  const actions = new Set<string>([...Object.values(ACTION_ID), ...Object.values(BASE_ACTION_ID)]);
   for (const [id, g] of Object.entries(goals)) {
     if (!actions.has(g.actionId)) err("goal_db", id, "actionId", `unknown action "${g.actionId}"`);
     if (g.type !== "min" && g.type !== "max") err("goal_db", id, "type", 'must be "min" or "max"');
@@ -556,7 +544,7 @@ export function validateCfg(
     });
     needDrop("quest_db", id, "dropId", q.dropId);
     needSwitch("quest_db", id, "switchId", q.switchId);
-    if (q.type === QUEST.DAILY_ACH) {
+    if (q.type === QUEST_TYPE.DAILY_ACH) {
       const d = drops[q.dropId];
       if (!d || !(d.items ?? []).some((e: Row) => e.rate > 0))
         err("quest_db", id, "dropId", "a shown quest needs a reward");
@@ -564,7 +552,7 @@ export function validateCfg(
       if (orders.has(k)) warn("quest_db", id, "order", `same order as "${orders.get(k)}" in chain ${q.gid}`);
       orders.set(k, id);
     }
-    if (q.type === QUEST.CD) {
+    if (q.type === QUEST_TYPE.CD) {
       if (!(q.weight > 0))
         err("quest_db", id, "weight", "a CD quest can only be drawn with a weight above 0");
       if (!(item(ITEM_ID.CD_QUEST_COUNT)?.initCount > 0))
