@@ -1,0 +1,3 @@
+export function clipFiles(): { path: string; data: unknown }[] {
+  return [];
+}

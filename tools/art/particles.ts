@@ -1,0 +1,3 @@
+export function particleFiles(): { path: string; data: unknown }[] {
+  return [];
+}

@@ -1,0 +1,4 @@
+import type { BuildOutput } from "../assets/BuildOutput";
+export function audioPlan(): BuildOutput[] {
+  return [];
+}
