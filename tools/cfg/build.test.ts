@@ -2,12 +2,19 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildCfg, buildCfgObject, CFG_OUT_FILE, CFG_SRC_DIR } from "./build";
+import { README_FILE, readmeWithCurve } from "./curve";
 import { DB_OUT_FILE, generateDb } from "./genDb";
 import { TABLES } from "./schema";
 
 describe("generated files are fresh", () => {
   it("the compiled asset matches its table sources (run: npx tsx tools/cfg/build.ts)", async () => {
     expect((await buildCfg()) === readFileSync(CFG_OUT_FILE, "utf8")).toBe(true);
+  });
+
+  it("the difficulty curve in assets/cfg/README.md matches the asset (run: npx tsx tools/cfg/curve.ts --write)", () => {
+    const readme = readFileSync(README_FILE, "utf8");
+    const asset = JSON.parse(readFileSync(CFG_OUT_FILE, "utf8"));
+    expect(readmeWithCurve(readme, asset) === readme).toBe(true);
   });
 
   it("src/generate/db.ts matches the table schema (run: npx tsx tools/cfg/genDb.ts)", async () => {
