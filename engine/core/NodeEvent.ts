@@ -1,6 +1,6 @@
 import type { Node } from "./Node";
 
-export const enum EventPhase {
+export enum EventPhase {
   NONE = 0,
   CAPTURING = 1,
   AT_TARGET = 2,

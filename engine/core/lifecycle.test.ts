@@ -277,3 +277,35 @@ describe("errors stay inside the frame", () => {
     },
   );
 });
+
+describe("destroy outside a frame", () => {
+  it("is invalid at once, keeps its place until the next frame ends, then leaves", () => {
+    const n = probed("n", scene);
+    director.tick(0.02);
+    log = [];
+    n.destroy(); // e.g. from a touch handler between frames
+    expect([n.isValid, n.activeInHierarchy, n.parent === scene]).toEqual([false, false, true]);
+    director.tick(0.02);
+    expect(log).toEqual(["n.onDisable", "n.onDestroy"]);
+    expect(n.parent).toBeNull();
+  });
+
+  it("a destroy issued from onDestroy is applied in the same frame", () => {
+    const other = probed("other", scene);
+    class Chain extends Component {
+      override onDestroy(): void {
+        other.destroy();
+      }
+    }
+    const n = new Node("n");
+    scene.addChild(n);
+    n.addComponent(Chain);
+    director.tick(0.02);
+    log = [];
+    n.destroy();
+    director.tick(0.02);
+    // other still updates in this frame; n's teardown at the end of it takes other along
+    expect(log).toEqual(["other.update", "other.lateUpdate", "other.onDisable", "other.onDestroy"]);
+    expect(other.parent).toBeNull();
+  });
+});
