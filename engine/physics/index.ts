@@ -1,0 +1,2 @@
+export { BoxColliderComponent } from "./BoxColliderComponent";
+export { CollisionManager, collisions } from "./CollisionManager";
