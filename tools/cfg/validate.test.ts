@@ -6,6 +6,7 @@ import {
   mapInfoOf,
   missingResources,
   resourceRefs,
+  skeletonIssues,
   validateCfg,
   validateShipped,
   type Issue,
@@ -298,5 +299,85 @@ describe("resources the tables name", () => {
     );
     const missing = missingResources(refs, manifest, (p) => p !== "2d/anim_node/a/a");
     expect(missing.map((r) => r.path).sort()).toEqual(["2d/anim_node/a/a", "2d/spine/m2/m2"]);
+  });
+});
+
+describe("skeletons against the rows that play them", () => {
+  const full = {
+    animations: ["l1", "l2", "l3", "l4", "l5", "l6", "l7", "l8", "idle"],
+    skins: ["normal", "normal1", "normal2", "normal3", "normal4", "normal5"],
+    bones: ["zui_texiao", "zhua_texiaoL", "zhua_texiaoR", "head"],
+    events: ["tu", "za"],
+  };
+  const hero = {
+    animations: [
+      "northeast",
+      "east",
+      "southeast",
+      "south",
+      "southwest",
+      "west",
+      "northwest",
+      "north",
+      "origin",
+      "idle",
+      "lose",
+      "win",
+    ],
+    skins: ["normal"],
+    bones: [],
+    events: [],
+  };
+
+  it("accepts skeletons that carry every name their users play", () => {
+    const a = clone();
+    const heroes = new Set([
+      "2d/spine/role_01_d/role_01",
+      "2d/spine/role_02_d/role_02",
+      "2d/spine/role_03_d/role_03",
+      "2d/spine/role_04_d/role_04",
+      "2d/spine/role_05_d/role_05",
+      "2d/spine/role_06_d/role_06",
+    ]);
+    expect(skeletonIssues(a, (p) => (heroes.has(p) ? hero : full)).map(formatIssue)).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the mantis without its spit event",
+      "2d/spine/boss03/boss03",
+      { ...full, events: ["za"] },
+      /lacks events tu/,
+    ],
+    [
+      "the mantis without a claw bone",
+      "2d/spine/boss03/boss03",
+      { ...full, bones: ["head"] },
+      /lacks bones zui_texiao, zhua_texiaoL, zhua_texiaoR/,
+    ],
+    [
+      "a colour unit without its colour skins",
+      "2d/spine/m_boluo/m_boluo",
+      { ...full, skins: ["normal"] },
+      /lacks skins normal1/,
+    ],
+    [
+      "spikes without their cast animations",
+      "2d/spine/m_boluo/m_boluo",
+      { ...full, animations: ["l1"] },
+      /lacks animations l2, l3, l4/,
+    ],
+    [
+      "a hero without a heading",
+      "2d/spine/role_01_d/role_01",
+      { ...hero, animations: hero.animations.filter((x) => x !== "west") },
+      /lacks animations west/,
+    ],
+  ])("reports %s", (_what, path, skel, message) => {
+    const found = skeletonIssues(clone(), (p) => (p === path ? skel : null));
+    expect(
+      found.some((i) => i.level === "error" && message.test(i.message)),
+      found.map(formatIssue).join("\n"),
+    ).toBe(true);
   });
 });

@@ -717,6 +717,135 @@ export function missingResources(
   return refs.filter((r) => (r.kind === "prefab" ? !prefabExists(r.path) : !has(manifest, r.path)));
 }
 
+/** What a skeleton file offers, as far as the checks below need it. */
+export interface SkeletonInfo {
+  animations: string[];
+  skins: string[];
+  bones: string[];
+  events: string[];
+}
+
+const HERO_ANIMS = [
+  "northeast",
+  "east",
+  "southeast",
+  "south",
+  "southwest",
+  "west",
+  "northwest",
+  "north",
+  "origin",
+  "idle",
+  "lose",
+  "win",
+];
+
+/**
+ * Checks the skeletons that exist against what the rows naming them play: the hero's eight
+ * headings, portraits' "idle", units' "l1" and colour skins, and the extra animations, bones and
+ * events of the skills and bosses that own them.
+ */
+export function skeletonIssues(
+  asset: Record<string, any>,
+  readSkel: (path: string) => SkeletonInfo | null,
+): Issue[] {
+  const out: Issue[] = [];
+  const spines: Table = asset.spine_db ?? {};
+  const items: Table = asset.item_db ?? {};
+  const need = new Map<
+    string,
+    { anims: Set<string>; skins: Set<string>; bones: Set<string>; events: Set<string>; by: string }
+  >();
+  const want = (
+    spineId: string,
+    by: string,
+    w: { anims?: string[]; skins?: string[]; bones?: string[]; events?: string[] },
+  ) => {
+    if (!has(spines, spineId)) return;
+    const n = need.get(spineId) ?? {
+      anims: new Set(),
+      skins: new Set(),
+      bones: new Set(),
+      events: new Set(),
+      by,
+    };
+    need.set(spineId, n);
+    w.anims?.forEach((a) => n.anims.add(a));
+    w.skins?.forEach((a) => n.skins.add(a));
+    w.bones?.forEach((a) => n.bones.add(a));
+    w.events?.forEach((a) => n.events.add(a));
+  };
+  if (items.u100) want(items.u100.view, "item_db[u100].view", { anims: HERO_ANIMS });
+  for (const id of [SKILL_ID.WP00, ...ROLE_IDS]) {
+    const r = items[id];
+    if (!r) continue;
+    want(r.p0, `item_db[${id}].p0`, { anims: HERO_ANIMS });
+    want(r.p4, `item_db[${id}].p4`, { anims: ["idle"] });
+  }
+  want("2", "engine test", { anims: ["l1", "l2"] });
+  for (const [id, r] of Object.entries(items)) {
+    if (!r || !(r.gid > 0) || typeof r.view !== "string" || r.view.length > 11) continue;
+    const skills = [r.p0, r.p1];
+    const anims = ["l1"];
+    if (id === "lu2001") anims.push("l2");
+    if (skills.includes(SKILL_ID.JIAN_CHI)) anims.push("l2", "l3", "l4");
+    if (skills.includes(SKILL_ID.ZHAO_HUAN)) anims.push("l2");
+    if (r.gid === UNIT_TYPE.BOSS_CANGYING) anims.push("l2", "l3", "l4");
+    if (id === "b201") anims.push("l3", "l4");
+    const w: Parameters<typeof want>[2] = { anims, skins: ["normal"] };
+    if (r.bColorView) w.skins!.push("normal1", "normal2", "normal3", "normal4", "normal5");
+    if (r.gid === UNIT_TYPE.BOSS_TANGLANG) {
+      anims.push("l2", "l3", "l4", "l5", "l6", "l7", "l8");
+      w.bones = ["zui_texiao", "zhua_texiaoL", "zhua_texiaoR", "head"];
+      w.events = ["tu", "za"];
+    }
+    want(r.view, `item_db[${id}].view`, w);
+  }
+  for (const [id, sp] of Object.entries(spines)) {
+    if (!sp || typeof sp.skeletonData !== "string") continue;
+    const skel = readSkel(sp.skeletonData);
+    if (!skel) continue;
+    const n = need.get(id);
+    const lack = (kind: string, names: Iterable<string>, have: string[]) => {
+      const missing = [...names].filter((x) => !have.includes(x));
+      if (missing.length) {
+        out.push({
+          level: "error",
+          table: "spine_db",
+          row: id,
+          field: "skeletonData",
+          message: `"${sp.skeletonData}" lacks ${kind} ${missing.join(", ")}${n ? " (used by " + n.by + ")" : ""}`,
+        });
+      }
+    };
+    lack("skin", sp.skin ? [sp.skin] : [], skel.skins);
+    lack("animation", sp.anim ? [sp.anim] : [], skel.animations);
+    if (!n) continue;
+    lack("animations", n.anims, skel.animations);
+    lack("skins", n.skins, skel.skins);
+    lack("bones", n.bones, skel.bones);
+    lack("events", n.events, skel.events);
+  }
+  return out;
+}
+
+/** Reads a skeleton file of the bundle, or nothing when it is not there. */
+function readBundleSkeleton(path: string): SkeletonInfo | null {
+  const file = join(ROOT, "assets/res", path + ".skel.json");
+  if (!/^[A-Za-z0-9_/-]+$/.test(path) || !existsSync(file)) return null;
+  try {
+    const d = JSON.parse(readFileSync(file, "utf8"));
+    return {
+      animations: Object.keys(d.animations ?? {}),
+      skins: Object.keys(d.skins ?? {}),
+      bones: (d.bones ?? []).map((b: Row) => b.name),
+      events: Object.keys(d.events ?? {}),
+    };
+  } catch {
+    return { animations: [], skins: [], bones: [], events: [] };
+  }
+}
+
 /** Collects the markers of a map prefab module, whatever nesting it uses. */
 export function mapInfoOf(prefab: unknown): MapInfo | null {
   const spawnKeys = new Set<string>();
@@ -766,6 +895,7 @@ export async function validateShipped(file = join(ROOT, "assets/res/cfg/allCfgDb
   const levels: Row[] = Array.isArray(asset.level_db) ? asset.level_db : [];
   const maps = await loadMaps(levels.map((l) => l.map).filter(Boolean));
   const issues = validateCfg(asset, { maps, strictMaps: STRICT_MAPS });
+  issues.push(...skeletonIssues(asset, readBundleSkeleton));
   const manifestFile = join(ROOT, "assets/res/manifest.json");
   if (existsSync(manifestFile)) {
     const manifest = JSON.parse(readFileSync(manifestFile, "utf8"));
