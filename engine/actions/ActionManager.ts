@@ -1,4 +1,5 @@
 import { logError } from "../core/log";
+import { runtime } from "../core/runtime";
 import type { Node } from "../core/Node";
 import type { Action } from "./Action";
 
@@ -21,7 +22,12 @@ export class ActionManager {
       action._inList = true;
       this.running.push(action);
     }
-    action._bornStep = this.stepping ? this.stepNo : -1;
+    // Made during a frame before or while actions step: its time starts with the next frame.
+    action._bornStep = this.stepping
+      ? this.stepNo
+      : runtime.framePhase === "pre" || runtime.inSchedulerPhase
+        ? this.stepNo + 1
+        : -1;
     try {
       action._start(target);
     } catch (err) {

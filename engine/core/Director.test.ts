@@ -44,12 +44,20 @@ describe("frame order", () => {
     try {
       director.tick(0.04);
       director.tick(0.04);
+      director.tick(0.04);
     } finally {
       offs.forEach((off) => off());
     }
+    // the schedule and the action made in start count time from the next frame
     expect(log).toEqual([
       "before",
       "start",
+      "update",
+      "after x=false",
+      "late x=false",
+      "afterLate",
+      "render",
+      "before",
       "update",
       "scheduler",
       "after x=true",

@@ -105,11 +105,14 @@ export class Director {
     runtime.inFrame = true;
     try {
       if (!this.paused) {
+        runtime.framePhase = "pre";
         this.runHooks("beforeUpdate", this.hooks.beforeUpdate, d);
         this.startPhase();
         this.updatePhase(d, false);
+        runtime.framePhase = "step";
         this.safe("scheduler", () => scheduler.update(d));
         this.safe("action manager", () => actionManager.update(d));
+        runtime.framePhase = "post";
         this.runHooks("afterUpdate", this.hooks.afterUpdate, d);
         this.updatePhase(d, true);
         this.runHooks("afterLateUpdate", this.hooks.afterLateUpdate, d);
@@ -118,6 +121,7 @@ export class Director {
       this.runHooks("render", this.hooks.render, d);
     } finally {
       runtime.inFrame = false;
+      runtime.framePhase = "idle";
       this.frames++;
     }
   }

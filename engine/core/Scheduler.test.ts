@@ -115,6 +115,27 @@ describe("scheduler in frame time", () => {
     expect(log).toEqual([`outer@${f}`, `inner@${f + 1}`]);
   });
 
+  it.each([
+    ["scheduleOnce(cb)", 0, 1],
+    ["scheduleOnce(cb, 0.016)", 0.016, 1],
+    ["scheduleOnce(cb, 0.03)", 0.03, 2],
+  ])("%s made in an update at 50 fps runs that many frames later", (_n, delay, later) => {
+    let madeAt = -1;
+    let ranAt = -1;
+    class Maker extends Component {
+      override update(): void {
+        if (madeAt >= 0) return;
+        madeAt = director.totalFrames;
+        this.scheduleOnce(() => (ranAt = director.totalFrames), delay);
+      }
+    }
+    const n = new Node("maker");
+    scene.addChild(n);
+    n.addComponent(Maker);
+    director.runFrames(5, 0.02);
+    expect(ranAt - madeAt).toBe(later);
+  });
+
   it("logs a throwing callback and keeps the others", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const c = owner();

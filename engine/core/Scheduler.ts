@@ -22,7 +22,7 @@ interface Entry {
   elapsed: number;
   sinceLast: number;
   removed: boolean;
-  /** Step number during which it was (re)scheduled; it starts counting at the next step. */
+  /** A step that must not count for it (the one of the frame it was made in); -1 for none. */
   bornStep: number;
 }
 
@@ -32,7 +32,9 @@ const EPS = 1e-9;
  * Frame-time callbacks owned by components. `schedule(cb, interval, repeat, delay)` first runs after
  * `delay` (or after `interval` when there is no delay), then every `interval` seconds, `repeat + 1` runs in
  * all. Interval 0 means every frame. A callback runs at most once per frame; `cb` gets the seconds since its
- * previous run (or since it was scheduled).
+ * previous run (or since it was scheduled). Time counts from the frame after the one it was scheduled in
+ * (so `scheduleOnce(cb)` from an update runs next frame); one scheduled between frames counts the next
+ * frame in full.
  */
 export class Scheduler {
   private entries: Entry[] = [];
@@ -62,7 +64,7 @@ export class Scheduler {
     e.waitingDelay = dl > 0;
     e.elapsed = 0;
     e.sinceLast = 0;
-    e.bornStep = runtime.inSchedulerPhase ? this.stepNo : -1;
+    e.bornStep = runtime.inSchedulerPhase ? this.stepNo : runtime.framePhase === "pre" ? this.stepNo + 1 : -1;
     if (!existing) this.entries.push(e);
   }
 

@@ -5,8 +5,14 @@ import type { Node } from "./Node";
 export const runtime = {
   /** True while the director runs a frame. */
   inFrame: false,
-  /** True while the scheduler steps; entries added then wait for the next frame. */
+  /** True while the scheduler steps. */
   inSchedulerPhase: false,
+  /**
+   * Where the running frame is: "pre" before the scheduler and actions step, "step" while they do, "post"
+   * after; "idle" between frames. A schedule or action made during a frame, before or while they step,
+   * starts counting time at the next frame.
+   */
+  framePhase: "idle" as "idle" | "pre" | "step" | "post",
   /** Every component that has been enabled and not yet torn down, in first-enabled order. */
   components: [] as Component[],
   /** Counter giving each component its first-enabled position. */
