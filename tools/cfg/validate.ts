@@ -332,6 +332,7 @@ export function validateCfg(
 
   // Unit columns.
   for (const [id, r] of units) {
+    if (r.type === ITEM_TYPE.RMB) err("item_db", id, "type", "a unit is not real money (use 5)");
     if (r.view === "") err("item_db", id, "view", "a unit needs a view");
     else if (r.view.length <= 11) needSpine("item_db", id, "view", r.view);
     needEffect("item_db", id, "p4", r.p4);
