@@ -95,6 +95,17 @@ describe("mgrCfg loading", () => {
     expect("extra_db" in mgrCfg.allDbs).toBe(false);
   });
 
+  it("shares one load between calls made while it runs", async () => {
+    let release!: (v: object) => void;
+    const loader = vi.fn(() => new Promise<object>((r) => (release = r)));
+    mgrCfg.setLoader(loader);
+    const first = mgrCfg.onload();
+    const second = mgrCfg.onload();
+    release(asset());
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
   it("loads again after a failure", async () => {
     const loader = vi.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(asset());
     mgrCfg.setLoader(loader);
