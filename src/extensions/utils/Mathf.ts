@@ -25,8 +25,9 @@ export class Mathf {
   static Random(a?: number, b?: number): number {
     const u = host.random();
     if (a === undefined) return u;
-    if (b === undefined) return Math.floor(u * a + 1);
-    return Math.floor(u * (b - a + 1) + a);
+    // A draw just below 1 can round up to the next whole number; keep the upper bound.
+    if (b === undefined) return Math.min(Math.floor(u * a + 1), Math.max(a, 1));
+    return Math.min(Math.floor(u * (b - a + 1) + a), Math.max(a, b));
   }
 
   static RandomPlusOrMinus(): number {
