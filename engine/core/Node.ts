@@ -876,6 +876,10 @@ export class Node {
   /** Invalid at once (the whole subtree); torn down and detached at the end of the frame. */
   destroy(): boolean {
     if (this._destroyed) return false;
+    if (this._isScene) {
+      console.error(`[engine] the scene "${this.name}" cannot be destroyed`);
+      return false;
+    }
     this.walk((n) => {
       n._destroyed = true;
     });

@@ -36,6 +36,18 @@ class FancyNode extends Node {
   buddy: Node | null = null;
 }
 
+/** A node subclass that builds its own parts in the constructor, as wrapper nodes do. */
+class Labelled extends Node {
+  icon: Icon;
+  caption: Node;
+  constructor(name?: string) {
+    super(name);
+    this.icon = this.addComponent(Icon);
+    this.caption = new Node("caption");
+    this.addChild(this.caption);
+  }
+}
+
 beforeEach(() => {
   resetEngine();
 });
@@ -113,6 +125,17 @@ describe("instantiate", () => {
     expect(r.shared).toBe(asset);
     expect(r.count).toBe(7);
     expect(r.handle).toBeNull();
+  });
+
+  it("does not double the parts a node subclass builds in its constructor", () => {
+    const src = new Labelled("l");
+    src.caption.setPosition(3, 4);
+    const copy = instantiate(src);
+    expect(copy.components.length).toBe(1);
+    expect(copy.childrenCount).toBe(1);
+    expect(copy.icon).toBe(copy.getComponent(Icon));
+    expect(copy.caption).toBe(copy.getChildByName("caption"));
+    expect(copy.caption.x).toBe(3);
   });
 
   it("keeps the node subclass and its own fields; the copy loads only when attached", () => {

@@ -78,6 +78,9 @@ function cloneNodeShell(src: Node, map: Remapper): Node {
   } catch {
     n = new Node(src.name);
   }
+  // Whatever the subclass constructor built is replaced by the copies of the source's own parts.
+  n._components = [];
+  n._children = [];
   n.name = src.name;
   n._active = src._active;
   n.visible = src.visible;
