@@ -1,0 +1,3 @@
+export { ParticleAsset } from "./ParticleAsset";
+export { ParticlePool } from "./ParticlePool";
+export { ParticleSystemComponent } from "./ParticleSystemComponent";
