@@ -41,6 +41,7 @@ export class Component implements ScheduleOwner {
   _destroyed = false;
   _tornDown = false;
   _order = -1;
+  _inList = false;
 
   get enabled(): boolean {
     return this._enabled;
@@ -171,6 +172,10 @@ export class Component implements ScheduleOwner {
     if (this._order < 0) {
       this._order = runtime.enableSeq++;
       runtime.components.push(this);
+      this._inList = true;
+    } else if (!this._inList) {
+      runtime.reinsert.push(this);
+      this._inList = true;
     }
     if (this.onEnable)
       guard(
@@ -181,6 +186,7 @@ export class Component implements ScheduleOwner {
 
   _disable(): void {
     this._enabledState = false;
+    runtime.componentsDirty = true;
     if (this.onDisable)
       guard(
         () => `onDisable of ${this.debugName}`,
@@ -200,6 +206,6 @@ export class Component implements ScheduleOwner {
         () => `onDestroy of ${this.debugName}`,
         () => this.onDestroy!(),
       );
-    if (this._order >= 0) runtime.componentsDirty = true;
+    runtime.componentsDirty = true;
   }
 }

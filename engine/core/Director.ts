@@ -2,7 +2,7 @@ import { actionManager } from "../actions/ActionManager";
 import type { Component } from "./Component";
 import { logError } from "./log";
 import type { Node } from "./Node";
-import { runtime } from "./runtime";
+import { compactComponents, runtime } from "./runtime";
 import { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
 
@@ -107,6 +107,7 @@ export class Director {
       if (!this.paused) {
         runtime.framePhase = "pre";
         this.runHooks("beforeUpdate", this.hooks.beforeUpdate, d);
+        compactComponents();
         this.startPhase();
         this.updatePhase(d, false);
         runtime.framePhase = "step";
@@ -154,10 +155,7 @@ export class Director {
         logError("destroy", err);
       }
     }
-    if (runtime.componentsDirty) {
-      runtime.components = runtime.components.filter((c) => !c._tornDown);
-      runtime.componentsDirty = false;
-    }
+    compactComponents();
   }
 
   /**

@@ -4,6 +4,7 @@ import { registerComponent } from "./componentRegistry";
 import { director } from "./Director";
 import { Node } from "./Node";
 import { resetEngine } from "./resetEngine";
+import { runtime } from "./runtime";
 import type { Scene } from "./Scene";
 
 let log: string[] = [];
@@ -126,12 +127,32 @@ describe("life-cycle order", () => {
       return c;
     };
     const first = mk("first");
-    mk("second");
+    const second = mk("second");
     mk("third");
     first.enabled = false;
     first.enabled = true;
     director.tick(0.02);
     expect(order).toEqual(["first", "second", "third"]);
+    order.length = 0;
+    first.enabled = false;
+    second.node.active = false;
+    director.tick(0.02);
+    expect(order).toEqual(["third"]);
+    order.length = 0;
+    second.node.active = true;
+    first.enabled = true;
+    director.tick(0.02);
+    expect(order).toEqual(["first", "second", "third"]);
+  });
+
+  it("lets go of components whose node was detached and dropped", () => {
+    const before = runtime.components.length;
+    for (let i = 0; i < 50; i++) {
+      const n = probed(`tmp${i}`, scene);
+      n.removeFromParent();
+    }
+    director.tick(0.02);
+    expect(runtime.components.length).toBe(before);
   });
 
   it("disables and destroys a subtree at the end of the frame; invalid at once, no more updates", () => {

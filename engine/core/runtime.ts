@@ -13,11 +13,13 @@ export const runtime = {
    * starts counting time at the next frame.
    */
   framePhase: "idle" as "idle" | "pre" | "step" | "post",
-  /** Every component that has been enabled and not yet torn down, in first-enabled order. */
+  /** Enabled components (and some just disabled, until compaction), in first-enabled order. */
   components: [] as Component[],
+  /** Re-enabled components waiting to go back into `components` at their first-enabled place. */
+  reinsert: [] as Component[],
   /** Counter giving each component its first-enabled position. */
   enableSeq: 0,
-  /** Set when a component leaves `components`, so the director compacts the list. */
+  /** Set when a component is disabled or torn down, so the director compacts the list. */
   componentsDirty: false,
   /** Nodes and components whose destroy waits for the end of the frame. */
   pendingDestroy: [] as Array<Node | Component>,
@@ -32,4 +34,29 @@ export function onNodeDestroyed(fn: (node: Node) => void): () => void {
     const i = runtime.nodeDestroyedHooks.indexOf(fn);
     if (i >= 0) runtime.nodeDestroyedHooks.splice(i, 1);
   };
+}
+
+/**
+ * Drops disabled and torn-down components from the update list and puts re-enabled ones back at their
+ * first-enabled place. The director calls it between phases, never while it walks the list.
+ */
+export function compactComponents(): void {
+  if (runtime.componentsDirty) {
+    runtime.components = runtime.components.filter((c) => {
+      const keep = c._enabledState && !c._tornDown;
+      if (!keep) c._inList = false;
+      return keep;
+    });
+    runtime.componentsDirty = false;
+  }
+  if (runtime.reinsert.length > 0) {
+    const back = runtime.reinsert.filter((c) => {
+      const ok = c._enabledState && !c._tornDown && !runtime.components.includes(c);
+      if (!ok && !runtime.components.includes(c)) c._inList = false;
+      return ok;
+    });
+    runtime.reinsert = [];
+    if (back.length > 0)
+      runtime.components = [...runtime.components, ...back].sort((a, b) => a._order - b._order);
+  }
 }
