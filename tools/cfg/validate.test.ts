@@ -221,6 +221,31 @@ describe("validator against map prefabs", () => {
     expect(found.some((i) => i.level === "warn" && /3 camera points for 3 waves/.test(i.message))).toBe(true);
   });
 
+  it("holds the lesson level's camera inside the window its lesson needs", () => {
+    const keys = ["0L", "0R", "0T", "0A", "0B", "1L", "1R", "1T", "1A", "1B"];
+    const guide = (cams: { x: number; y: number }[]): MapInfo => ({
+      width: 1536,
+      height: 2560,
+      spawnKeys: new Set(keys),
+      cameraPoints: cams.length,
+      cameras: cams,
+    });
+    const good = guide([
+      { x: 1120, y: -1632 },
+      { x: 1120, y: -1376 },
+      { x: 1120, y: -608 },
+    ]);
+    expect(errors(validateCfg(clone(), { maps: { guide001: good } })).map(formatIssue)).toEqual([]);
+    const off = guide([
+      { x: 1120, y: -1632 },
+      { x: 700, y: -1376 },
+      { x: 1120, y: -608 },
+    ]);
+    expect(errors(validateCfg(clone(), { maps: { guide001: off } })).map((i) => i.message)).toEqual([
+      'camera point 1 of "guide001" leaves the window the movement lesson needs',
+    ]);
+  });
+
   it("with strict maps, a level without its map prefab is an error", () => {
     const found = errors(validateCfg(clone(), { maps: {}, strictMaps: true }));
     expect(found.some((i) => i.table === "level_db" && /prefab\/map\/guide001/.test(i.message))).toBe(true);
@@ -246,6 +271,10 @@ describe("validator against map prefabs", () => {
       },
     };
     const got = mapInfoOf(prefab)!;
+    expect(got.cameras).toEqual([
+      { x: 352, y: -4576 },
+      { x: 352, y: -544 },
+    ]);
     expect(got.width).toBe(704);
     expect(got.height).toBe(5120);
     expect(got.cameraPoints).toBe(2);

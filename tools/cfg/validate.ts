@@ -34,7 +34,22 @@ export interface MapInfo {
   height: number; // pixels
   spawnKeys: Set<string>;
   cameraPoints: number;
+  /** Centres of the camera points in child order, map space (y negative downward); when known. */
+  cameras?: { x: number; y: number }[];
 }
+
+/** The view the camera shows at the design size, and the window level 0's lesson needs. */
+const VIEW = { w: 576, h: 1024 };
+const LESSON = {
+  xMin: 832,
+  xMax: 1238,
+  yMin: -1992,
+  yMax: -1188,
+  points: [
+    [1100, -1500],
+    [950, -1700],
+  ],
+};
 
 type Row = Record<string, any>;
 type Table = Record<string, any>;
@@ -403,6 +418,33 @@ export function validateCfg(
           `wave keys must be "0".."${count - 1}" with no gap; found "${k}" at position ${i}`,
         );
     });
+    if (map?.cameras) {
+      map.cameras.forEach((c, i) => {
+        const inside =
+          c.x - VIEW.w / 2 >= 0 &&
+          c.x + VIEW.w / 2 <= map.width &&
+          c.y + VIEW.h / 2 <= 0 &&
+          c.y - VIEW.h / 2 >= -map.height;
+        if (!inside) warn("level_db", at, "map", `camera point ${i} of "${lv.map}" shows beyond the map`);
+      });
+      if (n === 0) {
+        const [p0, p1] = map.cameras;
+        for (const [i, c] of [p0, p1].entries()) {
+          if (c && (c.x < LESSON.xMin || c.x > LESSON.xMax || c.y < LESSON.yMin || c.y > LESSON.yMax)) {
+            err(
+              "level_db",
+              at,
+              "map",
+              `camera point ${i} of "${lv.map}" leaves the window the movement lesson needs`,
+            );
+          }
+        }
+        for (const [x, y] of LESSON.points) {
+          if (x > map.width || -y > map.height)
+            err("level_db", at, "map", `"${lv.map}" does not contain the lesson point (${x}, ${y})`);
+        }
+      }
+    }
     if (map && map.cameraPoints !== count + 1) {
       warn("level_db", at, "map", `map "${lv.map}" has ${map.cameraPoints} camera points for ${count} waves`);
     }
@@ -851,6 +893,7 @@ function readBundleSkeleton(path: string): SkeletonInfo | null {
 export function mapInfoOf(prefab: unknown): MapInfo | null {
   const spawnKeys = new Set<string>();
   let cameraPoints = 0;
+  const cells: number[][] = [];
   let grid: Row | null = null;
   const seen = new Set<unknown>();
   const walk = (v: unknown) => {
@@ -859,7 +902,10 @@ export function mapInfoOf(prefab: unknown): MapInfo | null {
     const o = v as Row;
     if (o.OtherNode && typeof o.OtherNode === "object") {
       const t = o.OtherNode.type ?? 0;
-      if (t === 2) cameraPoints++;
+      if (t === 2) {
+        cameraPoints++;
+        if (Array.isArray(o.OtherNode.gridPos)) cells.push(o.OtherNode.gridPos);
+      }
       if ((t === 0 || t === 3) && typeof o.OtherNode.userData === "string")
         spawnKeys.add(o.OtherNode.userData);
     }
@@ -869,11 +915,17 @@ export function mapInfoOf(prefab: unknown): MapInfo | null {
   walk(prefab);
   if (!grid) return null;
   const g = grid as Row;
+  const cw = g.cellWidth ?? 64;
+  const ch = g.cellHeight ?? 64;
   return {
-    width: (g.gridWidth ?? 0) * (g.cellWidth ?? 64),
-    height: (g.gridHeight ?? 0) * (g.cellHeight ?? 64),
+    width: (g.gridWidth ?? 0) * cw,
+    height: (g.gridHeight ?? 0) * ch,
     spawnKeys,
     cameraPoints,
+    cameras:
+      cells.length === cameraPoints
+        ? cells.map(([gx, gy]) => ({ x: (gx + 0.5) * cw, y: -(gy + 0.5) * ch }))
+        : undefined,
   };
 }
 
