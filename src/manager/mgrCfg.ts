@@ -48,7 +48,8 @@ async function defaultLoader(path: string): Promise<object | null> {
   if (isNode) {
     const fsName = "node:fs/promises";
     const fs = await import(/* @vite-ignore */ fsName);
-    const url = new URL("../../" + file, import.meta.url);
+    const here = import.meta.url; // kept apart so the bundler leaves this Node-only lookup alone
+    const url = new URL("../../" + file, here);
     try {
       return JSON.parse(await fs.readFile(url, "utf8"));
     } catch (e) {
