@@ -100,6 +100,10 @@ export class Director {
 
   /** One frame of `dt` seconds. While paused only destroys and rendering happen. */
   tick(dt: number): void {
+    if (runtime.inFrame) {
+      console.error("[engine] director.tick called from inside a frame; ignored");
+      return;
+    }
     const d = Number.isFinite(dt) && dt > 0 ? dt : 0;
     this.lastDt = d;
     runtime.inFrame = true;
