@@ -1,5 +1,6 @@
 // Freshness of the generated asset files against their sources.
 import type { BuildOutput } from "./BuildOutput";
+import { clashes } from "./resPath";
 import { hash, MANIFEST_FILE, STAMPS_FILE, type Stamps } from "./stamps";
 
 export interface ResFiles {
@@ -13,7 +14,8 @@ export type Problem =
   | { kind: "stale"; file: string }
   | { kind: "edited"; file: string }
   | { kind: "orphan"; file: string }
-  | { kind: "duplicate"; file: string };
+  | { kind: "duplicate"; file: string }
+  | { kind: "clash"; file: string; others: string[] };
 
 /** Files in assets/res that no generator of ours makes: the configuration tables and the two indexes. */
 export function isForeign(file: string): boolean {
@@ -37,9 +39,12 @@ export function checkFreshness(plan: BuildOutput[], files: ResFiles, stamps: Sta
     else if (!stamp || stamp.src !== hash(out.source)) problems.push({ kind: "stale", file: out.file });
     else if (stamp.sha !== hash(bytes)) problems.push({ kind: "edited", file: out.file });
   }
-  for (const file of files.list()) {
+  const all = files.list();
+  for (const file of all) {
     if (!isForeign(file) && !planned.has(file)) problems.push({ kind: "orphan", file });
   }
+  for (const c of clashes([...new Set([...all, ...planned])]))
+    problems.push({ kind: "clash", file: c.path, others: c.files });
   return problems;
 }
 
@@ -55,5 +60,7 @@ export function describe(p: Problem): string {
       return `${p.file}: no source makes this file (add a source or delete it)`;
     case "duplicate":
       return `${p.file}: two sources make the same file`;
+    case "clash":
+      return `${p.file}: one resource path served by ${p.others.join(" and ")} (rename one)`;
   }
 }

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ResFiles } from "./freshness";
+import { splitFile } from "./resPath";
 import { MANIFEST_FILE, parseStamps, stableJson, STAMPS_FILE, type Stamps } from "./stamps";
 
 export interface ManifestEntry {
@@ -15,19 +16,6 @@ export interface ManifestEntry {
 }
 
 export type Manifest = Record<string, ManifestEntry>;
-
-const KINDS: [string, string[]][] = [
-  [".atlas.json", ["SpriteAtlas"]],
-  [".font.json", ["BitmapFont"]],
-  [".skel.json", ["SkeletonData"]],
-  [".particle.json", ["ParticleAsset"]],
-  [".anim.json", ["AnimationClip"]],
-  [".json", ["JsonAsset"]],
-  [".txt", ["TextAsset"]],
-  [".png", ["SpriteFrame", "Texture2D"]],
-  [".wav", ["AudioClip"]],
-  [".mp3", ["AudioClip"]],
-];
 
 /** Width and height from a PNG header, or null when the bytes are not a PNG. */
 export function pngSize(bytes: Uint8Array): { w: number; h: number } | null {
@@ -52,11 +40,6 @@ export function wavDuration(bytes: Uint8Array): number | null {
   return null;
 }
 
-function kindOf(file: string): [string, string[]] | null {
-  for (const k of KINDS) if (file.endsWith(k[0])) return k;
-  return null;
-}
-
 function json(bytes: Uint8Array | null): any {
   if (!bytes) return null;
   try {
@@ -71,10 +54,9 @@ export function buildManifest(files: ResFiles, stamps: Stamps): Manifest {
   const set = new Set(all);
   const out: Manifest = {};
   for (const file of all.sort()) {
-    const kind = kindOf(file);
+    const kind = splitFile(file);
     if (!kind) continue;
-    const [ext, types] = kind;
-    const path = file.slice(0, -ext.length);
+    const { ext, types, path } = kind;
     if (ext === ".png" && (set.has(path + ".atlas.json") || set.has(path + ".font.json"))) continue;
     const bytes = files.read(file);
     const entry: ManifestEntry = { file, types: [...types] };

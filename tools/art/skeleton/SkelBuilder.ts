@@ -88,7 +88,7 @@ export class SkelBuilder {
       format: "skeleton",
       version: 1,
       name,
-      atlas: path,
+      atlas: `${path}_atlas`,
       bones: [],
       slots: [],
       skins: {},
@@ -163,7 +163,7 @@ export class SkelBuilder {
   }
 
   build(): BuiltSkeleton {
-    const texture = (this.path.split("/").pop() ?? "atlas") + ".png";
+    const texture = (this.skel.atlas.split("/").pop() ?? "atlas") + ".png";
     const { atlas, svg } = packAtlas(texture, [...this.parts.values()], this.scale > 1.5 ? 1024 : 512);
     return { path: this.path, skeleton: this.skel, atlas, pageSvg: svg };
   }
