@@ -4,6 +4,8 @@ export interface TextureDrawing {
   readonly height: number;
   /** The decoded picture (an image, a bitmap or a canvas); absent headless. */
   readonly image?: unknown;
+  /** Bumped whenever the picture is replaced. */
+  readonly version?: number;
 }
 
 export interface RectLike {
@@ -14,8 +16,9 @@ export interface RectLike {
 }
 
 /**
- * What drawing needs of a sprite frame: a region of a picture, its size before trimming and its 9-slice
- * borders. Pixel units, y down from the picture's top-left corner.
+ * What drawing needs of a sprite frame (the loader's SpriteFrame has these fields): a region of a
+ * picture, its size before trimming and its 9-slice borders. Pixel units, y down from the picture's
+ * top-left corner.
  */
 export interface SpriteFrameDrawing {
   readonly name: string;
@@ -25,8 +28,8 @@ export interface SpriteFrameDrawing {
   readonly rect: RectLike;
   /** Size before trimming. */
   readonly originalSize: { width: number; height: number };
-  /** Where the trimmed content's top-left corner sits inside the untrimmed size. */
-  readonly trimOffset?: { x: number; y: number };
+  /** How far the trimmed content's centre sits from the untrimmed centre (y up). */
+  readonly offset?: { x: number; y: number };
   /** 9-slice borders in pixels. */
   readonly insetLeft?: number;
   readonly insetTop?: number;

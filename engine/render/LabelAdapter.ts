@@ -1,0 +1,71 @@
+import { Text, TextStyle } from "pixi.js";
+import { LabelComponent } from "../components/LabelComponent";
+import { blendModeFor } from "./blendModes";
+import type { DrawAdapter } from "./DrawAdapter";
+import { boxTopLeft, setBoxTransform } from "./nodeTransform";
+
+interface LabelData {
+  key?: string;
+  blockW?: number;
+  blockH?: number;
+}
+
+/** Crisp text needs the texture at the screen's density; steps of a quarter keep re-rasterising rare. */
+function textResolution(pixelScale: number): number {
+  return Math.max(1, Math.min(4, Math.ceil(pixelScale * 4) / 4));
+}
+
+/**
+ * System-font labels: the component's own layout (wrapping, shrinking, clamping) decides the lines; a
+ * Pixi text draws them in white, tinted by the node colour, aligned in the node box.
+ */
+export const labelAdapter: DrawAdapter<LabelComponent, Text> = {
+  name: "label",
+  component: LabelComponent,
+
+  create() {
+    return new Text({
+      text: "",
+      style: new TextStyle({ fill: 0xffffff, fontSize: 40, padding: 4 }),
+    });
+  },
+
+  update(comp, obj, ctx) {
+    const data = ctx.item.data as LabelData;
+    const lay = comp.relayout();
+    const res = textResolution(ctx.pixelScale);
+    if (obj.resolution !== res) obj.resolution = res;
+    const key = `${comp.renderVersion}|${lay.fontSize}|${lay.lines.length}|${lay.lines.join("\n")}`;
+    let moved = ctx.geometryChanged;
+    if (key !== data.key) {
+      data.key = key;
+      const st = obj.style;
+      st.fontFamily = comp.fontFamilyList;
+      st.fontSize = lay.fontSize;
+      st.lineHeight = lay.lineHeight;
+      st.fontWeight = comp.isBold ? "bold" : "normal";
+      st.align = comp.horizontalAlign;
+      obj.text = lay.lines.join("\n");
+      obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
+      data.blockW = lay.width;
+      data.blockH = lay.height;
+      moved = true;
+    }
+    if (!moved) return;
+    const n = ctx.node;
+    const w = n.width;
+    const h = n.height;
+    const bw = data.blockW ?? 0;
+    const bh = data.blockH ?? 0;
+    const [left, top] = boxTopLeft(w, h, n.anchorX, n.anchorY);
+    const ha = comp.horizontalAlign;
+    const va = comp.verticalAlign;
+    const x = ha === "left" ? left : ha === "right" ? left + w - bw : left + (w - bw) / 2;
+    const y = va === "top" ? top : va === "bottom" ? top + h - bh : top + (h - bh) / 2;
+    setBoxTransform(obj, ctx.world, x, y);
+  },
+
+  destroy(_comp, obj) {
+    obj.destroy();
+  },
+};
