@@ -1,0 +1,1 @@
+export { CameraComponent, type RenderTarget, type CameraRenderHook } from "./CameraComponent";
