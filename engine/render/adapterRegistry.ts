@@ -2,7 +2,7 @@ import type { Component } from "../core/Component";
 import type { DrawAdapter } from "./DrawAdapter";
 
 const adapters: DrawAdapter[] = [];
-const byClass = new Map<Function, DrawAdapter[]>();
+const byClass = new Map<object, DrawAdapter[]>();
 
 /** Adds an adapter; a later one for the same class (or a subclass) is tried first. Returns an unregister. */
 export function registerDrawAdapter(adapter: DrawAdapter): () => void {
