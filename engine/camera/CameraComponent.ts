@@ -102,14 +102,14 @@ export class CameraComponent extends Component {
     if (renderHook) renderHook(this, root ?? null);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (live.includes(this)) return;
     this._seq = enableSeq++;
     live.push(this);
     sortCameras();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const i = live.indexOf(this);
     if (i >= 0) live.splice(i, 1);
   }

@@ -48,13 +48,13 @@ export class CanvasComponent extends Component {
     this.policy = policyOf(this.fitWidth, on);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     CanvasComponent.instance = this;
     this._unlisten = view.onChange(() => this.align());
     this.apply();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._unlisten?.();
     this._unlisten = null;
     if (CanvasComponent.instance === this) CanvasComponent.instance = null;
