@@ -1,4 +1,3 @@
-import { logError } from "../core/log";
 import { parseParticle, type ParticleData } from "../formats/ParticleData";
 
 /** A loaded emitter file. `texture` is the particle picture, attached by the loader for drawing. */
@@ -15,18 +14,23 @@ export class ParticleAsset {
 
   /** Reads an emitter file; a malformed one logs a line naming the file and answers null. */
   static fromJson(json: unknown, name: string): ParticleAsset | null {
-    let res;
+    const r = ParticleAsset.parse(json, name);
+    if (typeof r === "string") {
+      console.error(`[engine] ${r}`);
+      return null;
+    }
+    return r;
+  }
+
+  /** Reads an emitter file; a malformed one gives the problem as text. */
+  static parse(json: unknown, name: string): ParticleAsset | string {
     try {
-      res = parseParticle(json);
+      const res = parseParticle(json);
+      if (!res.ok) return `emitter "${name}" is malformed: ${res.errors.slice(0, 5).join("; ")}`;
+      return new ParticleAsset(res.value, name);
     } catch (err) {
-      logError(`reading emitter "${name}"`, err);
-      return null;
+      return `emitter "${name}" could not be read: ${String(err)}`;
     }
-    if (!res.ok) {
-      console.error(`[engine] emitter "${name}" is malformed: ${res.errors.slice(0, 5).join("; ")}`);
-      return null;
-    }
-    return new ParticleAsset(res.value, name);
   }
 
   get texturePath(): string {

@@ -1,9 +1,10 @@
-import { Component } from "../core/Component";
+import { RenderComponent } from "../components/RenderComponent";
 import { registerComponent } from "../core/componentRegistry";
 import { rgba } from "../formats/ParseResult";
 import type { ParticleData } from "../formats/ParticleData";
 import type { ParticleAsset } from "./ParticleAsset";
 import { ParticlePool } from "./ParticlePool";
+import "./particleAssetType";
 
 const DEG = Math.PI / 180;
 
@@ -26,7 +27,7 @@ const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
  * Space: "relative" particles live in the node's space and move with it; "free" ones are kept in world
  * space from their birth (drawing maps them back through the node's world matrix).
  */
-export class ParticleSystemComponent extends Component {
+export class ParticleSystemComponent extends RenderComponent {
   static override noClone = ["_pool", "_colours", "_active", "_elapsed", "_emitCounter", "_played", "_rng"];
 
   /** Starts emitting when the component loads, or when a file is set after that. */
@@ -70,6 +71,7 @@ export class ParticleSystemComponent extends Component {
       };
       if (this.autoPlay && this._loaded) this.resetSystem();
     }
+    this.markRenderDirty();
   }
 
   /** The emitter settings in use, or null without a file. */

@@ -1,12 +1,13 @@
-import { Component } from "../core/Component";
 import { registerComponent } from "../core/componentRegistry";
 import { logError } from "../core/log";
+import { RenderComponent } from "../components/RenderComponent";
 import { Bone } from "./Bone";
 import type { SkeletonData } from "./SkeletonData";
 import type { SkeletonEvent } from "./SkeletonEvent";
 import { SkeletonPoseBuffer, type PoseLayer } from "./SkeletonPoseBuffer";
 import { SkeletonTracks, type TrackNotice } from "./SkeletonTracks";
 import type { TrackEntry } from "./TrackEntry";
+import "./skeletonAssetType";
 
 export type TrackListener = (entry: TrackEntry) => void;
 export type TrackEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
@@ -19,7 +20,7 @@ export type TrackEventListener = (entry: TrackEntry, event: SkeletonEvent) => vo
  * frame's update or the next call that needs the state, so fields set right after the data still count.
  * Unknown animation or skin names log a line and leave the state as it was.
  */
-export class SkeletonComponent extends Component {
+export class SkeletonComponent extends RenderComponent {
   static override noClone = [
     "_tracks",
     "_pose",
@@ -69,6 +70,7 @@ export class SkeletonComponent extends Component {
     this._skin = "";
     this._poseDirty = true;
     this.poseVersion++;
+    this.renderVersion++;
     if (d) {
       this._tracks = new SkeletonTracks((n) => this.deliver(n));
       this._pose = new SkeletonPoseBuffer(d);
@@ -167,6 +169,7 @@ export class SkeletonComponent extends Component {
     this._poseDirty = false;
     this._pose?.build(null, 0);
     this.poseVersion++;
+    this.renderVersion++;
   }
 
   /** Cross-fades are not modelled; kept so callers can set them. */
@@ -233,6 +236,7 @@ export class SkeletonComponent extends Component {
   private markPose(): void {
     this._poseDirty = true;
     this.poseVersion++;
+    this.renderVersion++;
   }
 
   private lookup(track: number, name: string, call: string): ReturnType<SkeletonData["findAnimation"]> {

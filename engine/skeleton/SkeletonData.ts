@@ -1,4 +1,3 @@
-import { logError } from "../core/log";
 import type { Curve } from "../formats/Curve";
 import {
   parseSkeleton,
@@ -132,18 +131,23 @@ export class SkeletonData {
 
   /** Reads a skeleton file; a malformed one logs a line naming the file and answers null. */
   static fromJson(json: unknown, name: string): SkeletonData | null {
-    let res;
+    const r = SkeletonData.parse(json, name);
+    if (typeof r === "string") {
+      console.error(`[engine] ${r}`);
+      return null;
+    }
+    return r;
+  }
+
+  /** Reads a skeleton file; a malformed one gives the problem as text. */
+  static parse(json: unknown, name: string): SkeletonData | string {
     try {
-      res = parseSkeleton(json);
+      const res = parseSkeleton(json);
+      if (!res.ok) return `skeleton "${name}" is malformed: ${res.errors.slice(0, 5).join("; ")}`;
+      return new SkeletonData(res.value, name);
     } catch (err) {
-      logError(`reading skeleton "${name}"`, err);
-      return null;
+      return `skeleton "${name}" could not be read: ${String(err)}`;
     }
-    if (!res.ok) {
-      console.error(`[engine] skeleton "${name}" is malformed: ${res.errors.slice(0, 5).join("; ")}`);
-      return null;
-    }
-    return new SkeletonData(res.value, name);
   }
 
   get atlasPath(): string {

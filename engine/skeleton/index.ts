@@ -1,3 +1,4 @@
+import "./skeletonAssetType";
 export { SkeletonComponent, type TrackListener, type TrackEventListener } from "./SkeletonComponent";
 export { SkeletonData, type SkeletonAnimation } from "./SkeletonData";
 export { TrackEntry } from "./TrackEntry";
