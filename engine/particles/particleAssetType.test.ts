@@ -18,7 +18,7 @@ const GOOD = {
   startSize: 6,
 };
 
-function loader(file: unknown): AssetLoader {
+function loader(file: object): AssetLoader {
   const reader = new MemoryReader({
     "manifest.json": {
       "2d/fx/spark": { file: "2d/fx/spark.particle.json", types: ["ParticleAsset"] },
