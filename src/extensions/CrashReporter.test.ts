@@ -64,7 +64,7 @@ describe("CrashReporter", () => {
     );
     expect(log).toHaveBeenCalledWith("当前crash信息已上报！");
     expect(
-      error.mock.calls.filter((c) => c[0] === "CrashInfo.uploadCrashInfo reportUrl not found!"),
+      error.mock.calls.filter((c: unknown[]) => c[0] === "CrashInfo.uploadCrashInfo reportUrl not found!"),
     ).toHaveLength(1);
   });
 
