@@ -124,17 +124,17 @@ function iconDoc(body: string, defs = ""): string {
 }
 
 export const ITEM_ICONS: Record<string, () => string> = {
-  diamond: () => iconDoc(diamondShape(48, 50, 1.4)),
-  coin: () => iconDoc(coinShape(48, 48, 36)),
-  vit: () => iconDoc(boltShape(48, 48, 1.45)),
-  rmb: () =>
+  "1000": () => iconDoc(diamondShape(48, 50, 1.4)),
+  "1001": () => iconDoc(coinShape(48, 48, 36)),
+  "1002": () => iconDoc(boltShape(48, 48, 1.45)),
+  "1003": () =>
     iconDoc(
       rect(12, 24, 72, 48, 8, "#7fd67a", ink(4)) +
         rect(18, 30, 60, 36, 5, "#a5e89a") +
         circle(48, 48, 13, "#7fd67a", ink(3)) +
         path("M43,41 L48,48 L53,41 M48,48 L48,57 M43,50 L53,50", "none", { ...ink(3) }),
     ),
-  free_adv: () =>
+  "1004": () =>
     iconDoc(
       rect(12, 20, 72, 56, 14, "url(#v)", ink(4)) +
         poly(
@@ -148,12 +148,12 @@ export const ITEM_ICONS: Record<string, () => string> = {
         ),
       vGrad("v", tones(UI.purple).light, UI.purple),
     ),
-  star10: () => iconDoc(starShape(48, 44, 36) + strokeText("x10", 48, 80, 18, "#ffffff", 3)),
-  knife_pickup: () =>
+  "2000": () => iconDoc(starShape(48, 44, 36) + strokeText("x10", 48, 80, 18, "#ffffff", 3)),
+  "2002": () =>
     iconDoc(
       g(knifeBody(1, 1.35), "translate(48 48) rotate(35)") + circle(74, 22, 5, "#ffffff", { opacity: 0.9 }),
     ),
-  quest_slot: () =>
+  "5000": () =>
     iconDoc(
       rect(22, 14, 52, 68, 8, UI.cream, ink(4)) +
         rect(34, 8, 28, 14, 5, UI.frame, ink(3.5)) +
@@ -344,7 +344,7 @@ function giftIcon(): string {
 export function iconPictures(): PictureDef[] {
   const list: PictureDef[] = [];
   for (const [id, make] of Object.entries(ITEM_ICONS))
-    list.push({ path: `texture/icon/${id}`, w: 96, h: 96, svg: make() });
+    list.push({ path: `texture/icon/item_${id}`, w: 96, h: 96, svg: make() });
   list.push({ path: "texture/icon/gift", w: 96, h: 96, svg: giftIcon() });
   list.push({ path: "texture/icon/adv", w: 48, h: 48, svg: advIcon() });
   list.push({ path: "texture/icon/share", w: 48, h: 48, svg: shareIcon() });

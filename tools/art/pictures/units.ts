@@ -42,7 +42,7 @@ type Fruit = (body: string, id: string) => { svg: string; defs: string };
 
 /** Shapes at 80 × 80, body centre near (40, 44), radius about 30 (unit radius 35 at scale 1). */
 const FRUITS: Record<string, Fruit> = {
-  m_apple: (body, id) => ({
+  appy: (body, id) => ({
     defs: softRadial(id, body),
     svg:
       path(
@@ -66,7 +66,7 @@ const FRUITS: Record<string, Fruit> = {
       gloss(26, 30, 9, 5) +
       face(40, 46, 1),
   }),
-  m_strawberry: (body, id) => ({
+  berry: (body, id) => ({
     defs: softRadial(id, body),
     svg:
       path(
@@ -103,7 +103,7 @@ const FRUITS: Record<string, Fruit> = {
       gloss(24, 28, 7, 4) +
       face(40, 42, 0.9),
   }),
-  m_orange: (body, id) => ({
+  citrus: (body, id) => ({
     defs: softRadial(id, body),
     svg:
       path(
@@ -133,6 +133,38 @@ const FRUITS: Record<string, Fruit> = {
       leaf(42, 12, -35, 0.8) +
       gloss(26, 28, 8, 5) +
       face(40, 46, 1),
+  }),
+  pear: (body, id) => ({
+    defs: softRadial(id, body),
+    svg:
+      path(
+        blob([
+          [40, 10],
+          [52, 16],
+          [56, 32],
+          [68, 50],
+          [60, 70],
+          [40, 75],
+          [20, 70],
+          [12, 50],
+          [24, 32],
+          [28, 16],
+        ] as Pt[]),
+        `url(#${id})`,
+        ink(3.5),
+      ) +
+      path("M40,12 C40,8 41,5 43,3", "none", ink(3.2)) +
+      leaf(41, 7, 10, 0.7) +
+      gloss(30, 36, 6, 4) +
+      face(40, 52, 0.95),
+  }),
+  bloop: (body, id) => ({
+    defs: softRadial(id, body),
+    svg:
+      circle(40, 44, 30, `url(#${id})`, ink(3.5)) +
+      poly(starPoints(40, 17, 10, 5, 5), mix(body, INK, 0.35), ink(2.6)) +
+      gloss(27, 32, 8, 5) +
+      face(40, 46, 1, "angry"),
   }),
   m_grape: (body, id) => {
     const t = tones(body);
@@ -309,31 +341,10 @@ function seedSvg(): string {
 
 /** Shadow pictures by name, sized to the unit they sit under. */
 export const SHADOWS: Record<string, [number, number]> = {
-  m_apple: [64, 30],
-  m_orange: [64, 30],
-  m_grape: [60, 28],
-  m_banana: [60, 26],
-  m_strawberry: [60, 28],
-  m_melon: [72, 32],
-  m_melon_s: [48, 22],
-  m_lemon: [60, 26],
-  m_seed: [40, 18],
-  m105: [72, 32],
-  m109: [84, 36],
-  lu2001: [80, 34],
-  b201: [44, 20],
-  boss01: [180, 70],
-  boss02: [150, 60],
-  boss03: [200, 76],
-  acc_item: [60, 28],
-  knife_drop: [40, 20],
-  bullet_01: [24, 12],
-  hero_00: [64, 30],
-  hero_01: [64, 30],
-  hero_02: [64, 30],
-  hero_03: [64, 30],
-  hero_04: [64, 30],
-  hero_05: [64, 30],
+  hero: [64, 30],
+  unit_s: [48, 22],
+  unit_m: [66, 30],
+  unit_l: [140, 60],
 };
 
 function shadowSvg(w: number, h: number): string {
@@ -352,11 +363,11 @@ export function unitPictures(): PictureDef[] {
       list.push({ path: `texture/map/unit/${name}${i + 1}`, w: 80, h: 80, svg: fruitSvg(name, step.body) });
     });
   }
-  list.push({ path: "texture/map/unit/appy_2", w: 80, h: 80, svg: fruitSvg("m_apple", COLOR_STEPS[1].body) });
+  list.push({ path: "texture/map/unit/appy_2", w: 80, h: 80, svg: fruitSvg("appy", COLOR_STEPS[1].body) });
   list.push({ path: "texture/map/unit/m_seed", w: 64, h: 64, svg: seedSvg() });
-  list.push({ path: "texture/map/unit/knife_drop", w: 72, h: 72, svg: pickupKnifeSvg() });
-  list.push({ path: "texture/map/unit/acc_item", w: 80, h: 80, svg: pickupSpeedSvg() });
-  list.push({ path: "texture/map/unit/bullet_01", w: 32, h: 32, svg: bulletSvg() });
+  list.push({ path: "texture/map/unit/pick_knife", w: 72, h: 72, svg: pickupKnifeSvg() });
+  list.push({ path: "texture/map/unit/pick_speed", w: 80, h: 80, svg: pickupSpeedSvg() });
+  list.push({ path: "texture/map/unit/bullet", w: 32, h: 32, svg: bulletSvg() });
   list.push({ path: "texture/map/unit/star", w: 80, h: 80, svg: doc(80, 80, starShape(40, 40, 34)) });
   list.push({ path: "texture/map/unit/guide_circle", w: 96, h: 96, svg: guideCircleSvg() });
   for (const [name, [w, h]] of Object.entries(SHADOWS))

@@ -19,6 +19,9 @@ export const SMOOTH: Curve = [0.42, 0, 0.58, 1];
 export const OUT: Curve = [0.2, 0.8, 0.4, 1];
 export const IN: Curve = [0.6, 0, 0.8, 0.2];
 
+/** Key times rounded to microseconds, so sums like 1.15 - 0.35 keep their order. */
+const tm = (t: number): number => Math.round(t * 1e6) / 1e6;
+
 export class AnimBuilder {
   readonly data: AnimationData;
 
@@ -32,7 +35,7 @@ export class AnimBuilder {
 
   translate(bone: string, keys: K2[]): this {
     this.bone(bone).translate = keys.map(([time, x, y, curve]) => ({
-      time,
+      time: tm(time),
       x,
       y,
       ...(curve ? { curve } : {}),
@@ -42,7 +45,7 @@ export class AnimBuilder {
 
   rotate(bone: string, keys: K1[]): this {
     this.bone(bone).rotate = keys.map(([time, angle, curve]) => ({
-      time,
+      time: tm(time),
       angle,
       ...(curve ? { curve } : {}),
     }));
@@ -50,18 +53,23 @@ export class AnimBuilder {
   }
 
   scale(bone: string, keys: K2[]): this {
-    this.bone(bone).scale = keys.map(([time, x, y, curve]) => ({ time, x, y, ...(curve ? { curve } : {}) }));
+    this.bone(bone).scale = keys.map(([time, x, y, curve]) => ({
+      time: tm(time),
+      x,
+      y,
+      ...(curve ? { curve } : {}),
+    }));
     return this;
   }
 
   attachment(slot: string, keys: [number, string | null][]): this {
-    (this.data.slots[slot] ??= {}).attachment = keys.map(([time, name]) => ({ time, name }));
+    (this.data.slots[slot] ??= {}).attachment = keys.map(([time, name]) => ({ time: tm(time), name }));
     return this;
   }
 
   color(slot: string, keys: [number, string, Curve?][]): this {
     (this.data.slots[slot] ??= {}).color = keys.map(([time, color, curve]) => ({
-      time,
+      time: tm(time),
       color,
       ...(curve ? { curve } : {}),
     }));
@@ -69,7 +77,7 @@ export class AnimBuilder {
   }
 
   event(time: number, name: string, string = ""): this {
-    this.data.events.push({ time, name, string });
+    this.data.events.push({ time: tm(time), name, string });
     this.data.events.sort((a, b) => a.time - b.time);
     return this;
   }

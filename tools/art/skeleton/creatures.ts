@@ -1,7 +1,6 @@
 // Skeletal fruit monsters (with colour-variant skins) and the three bosses with the minion.
 import { COLOR_STEPS, INK, mix, tones } from "../palette";
 import {
-  blob,
   circle,
   ellipse,
   face,
