@@ -81,11 +81,7 @@ describe("parseAnimClip", () => {
 
   it.each<[string, (c: any) => void, RegExp]>([
     ["an unknown property", (c) => (c.tracks[0].property = "skew"), /property/],
-    [
-      "a position of one number",
-      (c) => (c.tracks[0].value = 1) && (c.tracks[0].keys[0].value = 1),
-      /not a valid scale value/,
-    ],
+    ["a scale of one number", (c) => (c.tracks[0].keys[0].value = 1), /not a valid scale value/],
     ["an opacity above 255", (c) => (c.tracks[1].keys[1].value = 300), /not a valid opacity/],
     [
       "a sprite frame leaving the bundle",

@@ -143,10 +143,12 @@ describe.runIf(existsSync(CFG))("everything the configuration tables name exists
       }
     }
     for (const rows of Object.values(db.skill_up_db ?? {}) as any[][])
-      for (const r of rows)
-        if (r.view)
-          for (const dir of ["hero", "shadow"])
-            (want.add(`texture/map/${dir}/${r.view}`), want.add(`texture/icon/${r.view}`));
+      for (const r of rows) {
+        if (!r.view) continue;
+        want.add(`texture/map/hero/${r.view}`);
+        want.add(`texture/map/shadow/${r.view}`);
+        want.add(`texture/icon/${r.view}`);
+      }
     expect([...want].filter((p) => !has(`${p}.png`)).sort()).toEqual([]);
   });
 
