@@ -14,6 +14,11 @@ export class MaskComponent extends RenderComponent {
   readonly type = "rect";
   /** When true (and the component is enabled) touches outside the box miss the subtree. */
   clipsHits = true;
+  /** The flag hit testing reads (touches outside the box miss the subtree). */
+  get clipsTouches(): boolean {
+    return this.clipsHits;
+  }
+
   /** Drawing the subtree as clipped (false: mask drawn for hits only). */
   clipsDrawing = true;
 
