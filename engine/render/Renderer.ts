@@ -6,17 +6,21 @@ import { onNodeDestroyed } from "../core/runtime";
 import { registerBuiltinAdapters } from "./builtinAdapters";
 import { CameraPass } from "./CameraPass";
 import { canvasTextMeasurer } from "./canvasTextMeasurer";
+import { CameraComponent } from "../camera/CameraComponent";
+import { attachWindowView } from "../view/browserView";
+import { view } from "../view/View";
 import { DEFAULT_PASS, type RenderCamera } from "./RenderCamera";
 import { TextureStore } from "./TextureStore";
-import { showAllViewport, type ViewportInfo } from "./Viewport";
+import type { ViewportInfo } from "./Viewport";
+import { viewViewport } from "./viewViewport";
 
 export interface RendererOptions {
   /** Drawn into; made and appended to `parent` (default document.body) when absent. */
   canvas?: HTMLCanvasElement;
   parent?: HTMLElement;
-  /** The design area placement; default: show-all of 576 × 1024 in the canvas. */
+  /** The design area placement; default: the view's fit policy. */
   viewport?: (canvasW: number, canvasH: number) => ViewportInfo;
-  /** The enabled cameras; none (the default) draws every group one to one. */
+  /** The enabled cameras; default the camera components. With none, every group is drawn one to one. */
   cameras?: () => readonly RenderCamera[];
   /** The root drawn; default the director's scene. */
   scene?: () => Node;
@@ -24,7 +28,7 @@ export interface RendererOptions {
   background?: number;
   /** Device pixels per CSS pixel; default the window's. */
   resolution?: number;
-  /** Canvas size in CSS pixels; default the window's, following resizes. */
+  /** Canvas size in CSS pixels; default the view's frame size, kept equal to the window's. */
   size?: () => { width: number; height: number };
   /** Draw in the director's render hook (default true); otherwise call `render()` yourself. */
   hook?: boolean;
@@ -64,7 +68,8 @@ export class Renderer {
   /** Starts WebGL on the canvas, registers the built-in adapters and (by default) the render hook. */
   static async create(opts: RendererOptions = {}): Promise<Renderer> {
     registerBuiltinAdapters();
-    const size = opts.size ?? (() => ({ width: window.innerWidth, height: window.innerHeight }));
+    const unwire = opts.size ? null : attachWindowView();
+    const size = opts.size ?? (() => view.getFrameSize());
     const { width, height } = size();
     let canvas = opts.canvas;
     if (!canvas) {
@@ -89,11 +94,11 @@ export class Renderer {
     if (measurer) setTextMeasurer(measurer);
     r.unhook.push(onNodeDestroyed((n) => r.forget(n)));
     if (opts.hook !== false) r.unhook.push(director.addHook("render", () => r.render()));
-    if (!opts.size) {
-      const onResize = (): void => r.resize();
-      window.addEventListener("resize", onResize);
-      r.unhook.push(() => window.removeEventListener("resize", onResize));
-    }
+    if (unwire)
+      r.unhook.push(
+        unwire,
+        view.onChange(() => r.resize()),
+      );
     return r;
   }
 
@@ -136,9 +141,10 @@ export class Renderer {
     const t0 = performance.now();
     const cw = this.pixi.screen.width;
     const ch = this.pixi.screen.height;
-    const vp = this.opts.viewport ? this.opts.viewport(cw, ch) : showAllViewport(cw, ch, 576, 1024);
+    const vp = (this.opts.viewport ?? viewViewport)(cw, ch);
     const scene = this.opts.scene ? this.opts.scene() : director.getScene();
-    const cams = (this.opts.cameras?.() ?? []).filter((c) => c.enabledInHierarchy && !c.target);
+    const all = this.opts.cameras ? this.opts.cameras() : CameraComponent.cameras;
+    const cams = all.filter((c) => c.enabledInHierarchy && !c.target);
     const order: CameraPass[] = [];
     const res = this.pixi.resolution;
     let drawn = 0;
