@@ -20,6 +20,9 @@ const BLOCKED = [
  * below (or above in the tree) receives it. Having listeners makes the node a hit-test candidate.
  */
 export class BlockInputEventsComponent extends Component {
+  /** Makes the node a touch target for hit tests. */
+  readonly takesTouches = true;
+
   override onEnable(): void {
     for (const t of BLOCKED) this.node.on(t, stopTouch, this);
   }

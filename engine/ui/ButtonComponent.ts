@@ -13,6 +13,9 @@ export type ButtonTransition = "none" | "scale";
  * pass through to the parents. A "click" emitted on the node by code reaches its listeners like a tap.
  */
 export class ButtonComponent extends Component {
+  /** Makes the node a touch target for hit tests. */
+  readonly takesTouches = true;
+
   static override noClone = ["_pressed", "_hasRest", "_running"];
 
   _interactable = true;

@@ -29,6 +29,9 @@ const b = new Vec2();
  * Subclasses that override `update` call `super.update(dt)`.
  */
 export class ScrollViewComponent extends Component {
+  /** Makes the node a touch target for hit tests. */
+  readonly takesTouches = true;
+
   static override noClone = ["_auto", "_velocity", "_samples", "_dragging", "_touchStart", "_cancelling"];
 
   content: Node | null = null;
