@@ -1,5 +1,8 @@
 import { defineConfig } from "vitest/config";
 
+// Tests run in one fixed zone (no daylight saving); a test that needs another sets process.env.TZ itself.
+process.env.TZ = "Asia/Shanghai";
+
 export default defineConfig({
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
@@ -7,8 +10,7 @@ export default defineConfig({
   test: {
     include: ["{engine,host,src,assets,tools}/**/*.test.ts"],
     environment: "node",
-    env: { TZ: "Asia/Shanghai" },
-    pool: "threads",
+    pool: "forks",
     testTimeout: 20000,
   },
 });
