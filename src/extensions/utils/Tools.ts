@@ -1,6 +1,6 @@
 import { host } from "../../../engine/host/host";
-import { lzwCompress, lzwDecompress } from "./Lzw";
-import { md5Hex } from "./Md5";
+import { lzwCompress, lzwDecompress } from "../../../engine/util/Lzw";
+import { md5Hex } from "../../../engine/util/Md5";
 
 type AnyMap = Record<string, any>;
 
@@ -289,8 +289,9 @@ export class Tools {
     return lzwCompress(text);
   }
 
+  /** The text back; a damaged input gives "". */
   static decompress(data: string): string {
-    return lzwDecompress(data);
+    return lzwDecompress(data) ?? "";
   }
 
   static printTrace(): void {}
