@@ -1,6 +1,7 @@
 // The engine demo page: the demo scene drawn by the PixiJS renderer, with a test hook on window.__engine.
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
+import { attachPointerInput } from "../input/index";
 import { Renderer } from "../render/Renderer";
 import { view } from "../view/View";
 import { Vec2 } from "../math/Vec2";
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   const frames = await loadDemoFrames(DEMO_PICTURES);
   const demo = buildDemoScene(canvas, frames);
   const renderer = await Renderer.create({ parent: document.getElementById("game") ?? document.body });
+  attachPointerInput(renderer.canvas);
   director.startLoop();
 
   /** A node's world point in page pixels (CSS, from the top-left). */
