@@ -1,4 +1,4 @@
-import { IntervalAction, Vec2, type Node, type Vec2Like } from "../../../engine/index";
+import { IntervalAction, Vec2, type Vec2Like } from "../../../engine/index";
 
 /** Resizes the target node; follows an overshooting easing. */
 export class SizeTo extends IntervalAction {
