@@ -1,0 +1,1 @@
+export { TestHost, type TestHostOptions } from "./TestHost";
