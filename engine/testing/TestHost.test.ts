@@ -50,7 +50,7 @@ describe("TestHost", () => {
     let frames = 0;
     square(th.scene, "n", 0, 0).addComponent(
       class extends Component {
-        update(): void {
+        override update(): void {
           frames++;
         }
       },
