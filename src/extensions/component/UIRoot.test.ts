@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../engine/core/Director";
+import { Node } from "../../../engine/core/Node";
+import { resetEngine } from "../../../engine/core/resetEngine";
+import { CanvasComponent } from "../../../engine/view/CanvasComponent";
+import { FitPolicy } from "../../../engine/view/FitPolicy";
+import { view } from "../../../engine/view/View";
+import { _G } from "../_G";
+import { UIFullBg } from "./UIFullBg";
+import { UIRoot } from "./UIRoot";
+
+function canvasNode(): { node: Node; root: UIRoot } {
+  const node = new Node("Canvas");
+  director.getScene().addChild(node);
+  const root = node.addComponent(UIRoot);
+  return { node, root };
+}
+
+beforeEach(() => {
+  resetEngine();
+  view.reset();
+  UIRoot.resetSizes();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("UIRoot screen fit", () => {
+  it.each<[number, number, FitPolicy, number, number, number, number]>([
+    [1080, 1920, FitPolicy.FixedWidth, 576, 1024, 576, 1024],
+    [720, 1280, FitPolicy.FixedWidth, 576, 1024, 576, 1024],
+    [1080, 2160, FitPolicy.FixedWidth, 576, 1152, 576, 1152],
+    [1080, 2000, FitPolicy.FixedWidth, 576, 1067, 576, 1066.6667],
+    [1080, 2340, FitPolicy.ShowAll, 576, 1152, 576, 1248],
+    [1200, 1920, FitPolicy.FixedHeight, 640, 1024, 640, 1024],
+    [1536, 2048, FitPolicy.FixedHeight, 768, 1024, 768, 1024],
+    [1000, 1000, FitPolicy.ShowAll, 1024, 768, 1024, 1024],
+    [1920, 1080, FitPolicy.FixedHeight, 1024, 576, 1024, 576],
+  ])("frame %i x %i: %s, canvas %i x %i, full %f x %f", (fw, fh, policy, cw, ch, fullW, fullH) => {
+    view.setFrameSize(fw, fh);
+    const { node } = canvasNode();
+    expect(view.getResolutionPolicy()).toBe(policy);
+    expect(view.getDesignResolutionSize()).toMatchObject({ width: cw, height: ch });
+    expect(node.getComponent(CanvasComponent)!.designResolution).toMatchObject({ width: cw, height: ch });
+    expect([UIRoot.canvasWidth, UIRoot.canvasHeight]).toEqual([cw, ch]);
+    expect(UIRoot.canvasFullWidth).toBeCloseTo(fullW, 3);
+    expect(UIRoot.canvasFullHeight).toBeCloseTo(fullH, 3);
+    expect([_G.canvasWidth, _G.canvasHeight, _G.canvasFullWidth]).toEqual([cw, ch, UIRoot.canvasFullWidth]);
+    // The full size is the window in design units under the chosen policy.
+    expect(view.getVisibleSize().width).toBeCloseTo(UIRoot.canvasFullWidth, 3);
+    expect(view.getVisibleSize().height).toBeCloseTo(UIRoot.canvasFullHeight, 3);
+  });
+
+  it("every size reads 100 before the first fit; the component becomes the instance on load", () => {
+    expect([
+      UIRoot.canvasWidth,
+      UIRoot.canvasHeight,
+      UIRoot.canvasFullWidth,
+      UIRoot.canvasFullHeight,
+    ]).toEqual([100, 100, 100, 100]);
+    const { node, root } = canvasNode();
+    expect(UIRoot.instance).toBe(root);
+    node.destroy();
+    director.runFrames(1);
+    expect(UIRoot.instance).toBeNull();
+  });
+
+  it("refits on demand after the window changes", () => {
+    view.setFrameSize(1080, 1920);
+    const { root } = canvasNode();
+    view.setFrameSize(1920, 1080);
+    root.fixScreenResolution();
+    expect([UIRoot.canvasWidth, UIRoot.canvasHeight]).toEqual([1024, 576]);
+  });
+});
+
+describe("UIRoot layer nodes", () => {
+  it("creates missing layers only, as later children stretched over the canvas", () => {
+    view.setFrameSize(1080, 1920);
+    const { node, root } = canvasNode();
+    node.addChild(new Node("earlier"));
+    root.createLayerNode(3);
+    root.createLayerNode(2);
+    expect(root.layerNode).toHaveLength(3);
+    root.createLayerNode(5);
+    expect(node.children.map((c) => c.name)).toEqual([
+      "earlier",
+      "layer0",
+      "layer1",
+      "layer2",
+      "layer3",
+      "layer4",
+    ]);
+    for (const l of root.layerNode) expect([l.width, l.height]).toEqual([576, 1024]);
+    expect(root.getLayerNode(4)).toBe(root.layerNode[4]);
+  });
+
+  it("a missing layer logs the error and gives nothing", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { root } = canvasNode();
+    expect(root.getLayerNode(2)).toBeNull();
+    expect(err).toHaveBeenCalledWith("can not find layer node :2");
+  });
+});
+
+describe("UIFullBg", () => {
+  it("takes the full size when it loads and keeps it after a later refit", () => {
+    view.setFrameSize(1080, 2340);
+    const { node, root } = canvasNode();
+    const before = new Node("bg");
+    node.addChild(before);
+    before.addComponent(UIFullBg);
+    expect([before.width, before.height]).toEqual([576, 1248]);
+    view.setFrameSize(1080, 1920);
+    root.fixScreenResolution();
+    const after = new Node("bg2");
+    node.addChild(after);
+    after.addComponent(UIFullBg);
+    expect([before.width, before.height]).toEqual([576, 1248]);
+    expect([after.width, after.height]).toEqual([576, 1024]);
+  });
+});
