@@ -4,6 +4,8 @@ import type { Node } from "../core/Node";
 import { Vec2 } from "../math/Vec2";
 import { hitTest, nodesInDrawOrder, pointInNode, screenPointOnNode, screenToWorld } from "./hitTest";
 import { NodeMouseEvent, NodeTouchEvent, TouchEventType } from "./NodeTouchEvent";
+// Importing touches wires input delivery into the frame (it only registers callbacks, so the cycle is safe).
+import "./frameInput";
 
 type RawKind = "start" | "move" | "end" | "cancel" | "hover" | "hover-out";
 
