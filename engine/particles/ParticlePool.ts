@@ -59,8 +59,12 @@ export class ParticlePool {
     this.size1[i] = this.size1[last];
     this.spin0[i] = this.spin0[last];
     this.spin1[i] = this.spin1[last];
-    this.color0.copyWithin(4 * i, 4 * last, 4 * last + 4);
-    this.color1.copyWithin(4 * i, 4 * last, 4 * last + 4);
+    const c0 = this.color0;
+    const c1 = this.color1;
+    for (let k = 0; k < 4; k++) {
+      c0[4 * i + k] = c0[4 * last + k];
+      c1[4 * i + k] = c1[4 * last + k];
+    }
   }
 
   clear(): void {

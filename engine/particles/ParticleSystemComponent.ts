@@ -28,7 +28,7 @@ const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
  * space from their birth (drawing maps them back through the node's world matrix).
  */
 export class ParticleSystemComponent extends RenderComponent {
-  static override noClone = ["_pool", "_colours", "_active", "_elapsed", "_emitCounter", "_played", "_rng"];
+  static override noClone = ["_pool", "_colours", "_active", "_clock", "_played", "_rng"];
 
   /** Starts emitting when the component loads, or when a file is set after that. */
   autoPlay = false;
@@ -41,10 +41,11 @@ export class ParticleSystemComponent extends RenderComponent {
   _pool: ParticlePool | null = null;
   _colours: Colours | null = null;
   _active = false;
-  _elapsed = 0;
-  _emitCounter = 0;
+  /** Seconds since the reset, and births owed; in a typed array so per-frame writes box nothing. */
+  _clock = new Float64Array(2);
   _played = false;
-  _rng = 1;
+  /** Random state in a typed array, so stepping it stores no boxed number. */
+  _rng = new Uint32Array(1);
 
   get file(): ParticleAsset | null {
     return this._file;
@@ -54,8 +55,8 @@ export class ParticleSystemComponent extends RenderComponent {
     if (f === this._file) return;
     this._file = f ?? null;
     this._active = false;
-    this._elapsed = 0;
-    this._emitCounter = 0;
+    this._clock[0] = 0;
+    this._clock[1] = 0;
     this._colours = null;
     this._pool?.clear();
     if (!f) this._pool = null;
@@ -91,7 +92,7 @@ export class ParticleSystemComponent extends RenderComponent {
 
   /** Seconds since the last reset. */
   get elapsed(): number {
-    return this._elapsed;
+    return this._clock[0];
   }
 
   get particleCount(): number {
@@ -115,11 +116,12 @@ export class ParticleSystemComponent extends RenderComponent {
       return;
     }
     this._pool.clear();
-    this._elapsed = 0;
-    this._emitCounter = 0;
+    this._clock[0] = 0;
+    this._clock[1] = 0;
     this._active = true;
     this._played = true;
-    this._rng = (Math.floor(this.seed) >>> 0 || 1) ^ 0x9e3779b9;
+    this._rng[0] = (Math.floor(this.seed) >>> 0 || 1) ^ 0x9e3779b9;
+    if (this._rng[0] === 0) this._rng[0] = 1;
     for (let i = 0; i < d.burst; i++) this.spawn(d);
   }
 
@@ -134,14 +136,15 @@ export class ParticleSystemComponent extends RenderComponent {
     if (!d || !pool || !(dt > 0)) return;
     if (pool.count > 0) this.simulate(d, pool, dt);
     if (this._active) {
-      this._elapsed += dt;
-      this._emitCounter += d.emissionRate * dt;
-      while (this._emitCounter >= 1) {
-        this._emitCounter -= 1;
+      const clock = this._clock;
+      clock[0] += dt;
+      clock[1] += d.emissionRate * dt;
+      while (clock[1] >= 1) {
+        clock[1] -= 1;
         if (pool.full) continue;
         this.spawn(d);
       }
-      if (d.duration !== -1 && this._elapsed >= d.duration) this._active = false;
+      if (d.duration !== -1 && clock[0] >= d.duration) this._active = false;
     }
     if (this.autoRemove && this._played && !this._active && pool.count === 0) {
       this._played = false;
@@ -151,12 +154,13 @@ export class ParticleSystemComponent extends RenderComponent {
 
   /** Uniform in −1..1 from the system's own sequence (xorshift32). */
   private rand(): number {
-    let s = this._rng;
+    const st = this._rng;
+    let s = st[0];
     s ^= s << 13;
     s ^= s >>> 17;
     s ^= s << 5;
-    this._rng = s >>> 0;
-    return (this._rng / 4294967296) * 2 - 1;
+    st[0] = s;
+    return (st[0] / 4294967296) * 2 - 1;
   }
 
   private spawn(d: ParticleData): void {
@@ -164,44 +168,41 @@ export class ParticleSystemComponent extends RenderComponent {
     const i = pool.alloc();
     if (i < 0) return;
     const c = this._colours!;
-    const life = Math.max(0.01, d.life + d.lifeVar * this.rand());
+    // Values go straight into the pool's arrays: no temporaries that the optimiser might box.
+    pool.age[i] = 0;
+    pool.life[i] = Math.max(0.01, d.life + d.lifeVar * this.rand());
     const ang = (d.angle + d.angleVar * this.rand()) * DEG;
     const speed = d.speed + d.speedVar * this.rand();
-    let px = d.posVarX * this.rand();
-    let py = d.posVarY * this.rand();
-    let vx = Math.cos(ang) * speed;
-    let vy = Math.sin(ang) * speed;
-    const s0 = Math.max(0, d.startSize + d.startSizeVar * this.rand());
-    let s1 = d.endSize === -1 ? s0 : Math.max(0, d.endSize + d.endSizeVar * this.rand());
-    let size0 = s0;
-    if (d.positionType === "free") {
-      const m = this.node.worldMatrix;
-      const wx = m.a * px + m.c * py + m.tx;
-      const wy = m.b * px + m.d * py + m.ty;
-      const wvx = m.a * vx + m.c * vy;
-      const wvy = m.b * vx + m.d * vy;
-      px = wx;
-      py = wy;
-      vx = wvx;
-      vy = wvy;
-      const k = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-      size0 *= k;
-      s1 *= k;
-    }
-    pool.x[i] = px;
-    pool.y[i] = py;
-    pool.vx[i] = vx;
-    pool.vy[i] = vy;
-    pool.age[i] = 0;
-    pool.life[i] = life;
-    pool.size0[i] = size0;
-    pool.size1[i] = s1;
+    pool.x[i] = d.posVarX * this.rand();
+    pool.y[i] = d.posVarY * this.rand();
+    pool.vx[i] = Math.cos(ang) * speed;
+    pool.vy[i] = Math.sin(ang) * speed;
+    pool.size0[i] = Math.max(0, d.startSize + d.startSizeVar * this.rand());
+    pool.size1[i] = Math.max(0, d.endSize + d.endSizeVar * this.rand());
+    if (d.endSize === -1) pool.size1[i] = pool.size0[i];
     pool.spin0[i] = d.startSpin + d.startSpinVar * this.rand();
     pool.spin1[i] = d.endSpin + d.endSpinVar * this.rand();
     for (let ch = 0; ch < 4; ch++) {
       pool.color0[4 * i + ch] = clamp01(c.start[ch] + c.startVar[ch] * this.rand());
       pool.color1[4 * i + ch] = clamp01(c.end[ch] + c.endVar[ch] * this.rand());
     }
+    if (d.positionType === "free") this.toWorld(pool, i);
+  }
+
+  /** Moves a new particle's position, velocity and sizes from the node's space into world space. */
+  private toWorld(pool: ParticlePool, i: number): void {
+    const m = this.node.worldMatrix;
+    const px = pool.x[i];
+    const py = pool.y[i];
+    pool.x[i] = m.a * px + m.c * py + m.tx;
+    pool.y[i] = m.b * px + m.d * py + m.ty;
+    const vx = pool.vx[i];
+    const vy = pool.vy[i];
+    pool.vx[i] = m.a * vx + m.c * vy;
+    pool.vy[i] = m.b * vx + m.d * vy;
+    const k = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    pool.size0[i] *= k;
+    pool.size1[i] *= k;
   }
 
   private simulate(d: ParticleData, pool: ParticlePool, dt: number): void {
@@ -226,19 +227,12 @@ export class ParticleSystemComponent extends RenderComponent {
         continue;
       }
       age[i] = a;
-      let ax = gx;
-      let ay = gy;
-      if (radial !== 0) {
-        const dx = x[i] - ox;
-        const dy = y[i] - oy;
-        const len = Math.sqrt(dx * dx + dy * dy);
-        if (len > 1e-6) {
-          ax += (dx / len) * radial;
-          ay += (dy / len) * radial;
-        }
-      }
-      vx[i] += ax * dt;
-      vy[i] += ay * dt;
+      const dx = x[i] - ox;
+      const dy = y[i] - oy;
+      const len = Math.sqrt(dx * dx + dy * dy);
+      const k = len > 1e-6 ? radial / len : 0;
+      vx[i] += (gx + dx * k) * dt;
+      vy[i] += (gy + dy * k) * dt;
       x[i] += vx[i] * dt;
       y[i] += vy[i] * dt;
       i++;
