@@ -101,7 +101,11 @@ export class TouchInput {
     const batch = this.queue;
     this.queue = [];
     if (!this.enabled) return;
-    for (const ev of batch) this.process(ev);
+    for (let i = 0; i < batch.length; i++) {
+      // Of a run of mouse moves only the last one matters for hovering.
+      if (batch[i].kind === "hover" && batch[i + 1]?.kind === "hover") continue;
+      this.process(batch[i]);
+    }
   }
 
   /** Called when a node's destroy takes effect: an owner still listening gets its cancel now. */

@@ -66,6 +66,13 @@ describe("pointer wiring", () => {
     el.fire("pointerup", { clientX: 280, clientY: 490 });
     director.tick(0.02);
     expect(got).toEqual(["touch-start@0,0", "touch-move@288,512", "touch-end@288,512"]);
+    // A press whose capture is lost without an up is cancelled; its later up is ignored.
+    el.fire("pointerdown", { clientX: 280, clientY: 490 });
+    el.fire("lostpointercapture", {});
+    el.fire("pointerup", { clientX: 280, clientY: 490 });
+    director.tick(0.02);
+    expect(got.slice(3)).toEqual(["touch-start@288,512"]);
+    expect(touchInput.currentOwner).toBeNull();
     off();
     expect(el.handlers.size).toBe(0);
   });

@@ -63,6 +63,10 @@ export function attachPointerInput(
   const onCancel = (e: PointerEventLike): void => {
     if (down.delete(e.pointerId)) touches.touchCancel(e.pointerId);
   };
+  // A pointer whose capture was lost without an up or a cancel would leave its touch open for ever.
+  const onLost = (e: PointerEventLike): void => {
+    if (down.delete(e.pointerId)) touches.touchCancel(e.pointerId);
+  };
   const onLeave = (e: PointerEventLike): void => {
     if (e.pointerType === "mouse" && !down.has(e.pointerId)) touches.mouseOut();
   };
@@ -73,6 +77,7 @@ export function attachPointerInput(
     ["pointerup", onUp],
     ["pointercancel", onCancel],
     ["pointerleave", onLeave],
+    ["lostpointercapture", onLost],
   ];
   for (const [t, fn] of pairs) el.addEventListener(t, fn);
   return () => {
