@@ -6,7 +6,12 @@ process.env.TZ = "Asia/Shanghai";
 export default defineConfig({
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
-  build: { target: "es2022", outDir: "dist", sourcemap: false },
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    sourcemap: false,
+    rollupOptions: { input: { main: "index.html", gallery: "gallery.html" } },
+  },
   test: {
     include: ["{engine,host,src,assets,tools}/**/*.test.ts"],
     environment: "node",
