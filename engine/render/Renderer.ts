@@ -175,7 +175,7 @@ export class Renderer {
         const p = cam.node.getWorldPosition();
         runPass(cam, cam.cullingMask, p.x, p.y, cam.zoomRatio);
       }
-    const bg = cams[0]?.clearBackground ? cams[0].backgroundColor : null;
+    const bg = cams.find((c) => c.clearBackground)?.backgroundColor ?? null;
     this.pixi.background.color = bg ? (bg.r << 16) | (bg.g << 8) | bg.b : (this.opts.background ?? 0x000000);
     for (const [key, pass] of this.passes)
       if (!seen.has(key)) {

@@ -1,0 +1,145 @@
+// Browser checks of the engine demo page, as data: one scene per check, what to do, what must hold.
+// Points are screen points in design units (576 × 1024, y up from the bottom-left).
+
+export interface DragStep {
+  /** Drags the named node with the mouse by (dx, dy) design units. */
+  drag: string;
+  by: [number, number];
+}
+
+export interface PositionCheck {
+  node: string;
+  position: [number, number];
+  tolerance: number;
+}
+
+export interface PixelProbe {
+  what: string;
+  at: [number, number];
+  rgb: [number, number, number];
+  /** Largest difference allowed per channel. */
+  tolerance: number;
+}
+
+export interface RegionProbe {
+  what: string;
+  /** [x0, y0, x1, y1] in design units; some pixel in it must be near `rgb`. */
+  region: [number, number, number, number];
+  rgb: [number, number, number];
+  tolerance: number;
+}
+
+export interface BrowserCheck {
+  name: string;
+  scene: string;
+  steps?: DragStep[];
+  positions?: PositionCheck[];
+  pixels?: PixelProbe[];
+  regions?: RegionProbe[];
+}
+
+const BG: [number, number, number] = [27, 21, 48];
+
+export const ENGINE_CHECKS: BrowserCheck[] = [
+  {
+    name: "engine-demo",
+    scene: "demo",
+    steps: [{ drag: "Hero", by: [120, 60] }],
+    positions: [{ node: "Hero", position: [120, 60], tolerance: 3 }],
+    regions: [
+      {
+        what: "the Chinese title in its colour",
+        region: [120, 920, 456, 970],
+        rgb: [196, 82, 24],
+        tolerance: 30,
+      },
+      { what: "the hint text", region: [60, 850, 516, 900], rgb: [92, 60, 44], tolerance: 30 },
+    ],
+  },
+  {
+    name: "engine-sprites",
+    scene: "sprites",
+    pixels: [
+      { what: "the filled half of the bar", at: [188, 572], rgb: [0, 200, 0], tolerance: 8 },
+      { what: "the empty half of the bar", at: [388, 572], rgb: BG, tolerance: 8 },
+      { what: "the first quarter of the pie (top right)", at: [178, 402], rgb: [0, 0, 255], tolerance: 8 },
+      { what: "outside the pie's quarter (bottom left)", at: [98, 322], rgb: BG, tolerance: 8 },
+      { what: "a tinted square", at: [438, 362], rgb: [255, 0, 0], tolerance: 4 },
+    ],
+  },
+  {
+    name: "engine-labels",
+    scene: "labels",
+    regions: [
+      {
+        what: "left-aligned text at the box's left end",
+        region: [58, 870, 110, 910],
+        rgb: [255, 255, 255],
+        tolerance: 40,
+      },
+      {
+        what: "right-aligned text at the box's right end",
+        region: [466, 710, 518, 750],
+        rgb: [255, 255, 255],
+        tolerance: 40,
+      },
+      { what: "the bold yellow title", region: [100, 180, 476, 240], rgb: [255, 210, 80], tolerance: 30 },
+    ],
+    pixels: [
+      {
+        what: "nothing at the left end of the right-aligned row",
+        at: [70, 732],
+        rgb: [60, 50, 90],
+        tolerance: 6,
+      },
+    ],
+  },
+  {
+    name: "engine-masks",
+    scene: "masks",
+    pixels: [
+      { what: "the red square inside its mask", at: [168, 712], rgb: [255, 0, 0], tolerance: 4 },
+      { what: "the red square beyond its mask", at: [168, 790], rgb: BG, tolerance: 4 },
+      { what: "the outer masked fill", at: [380, 680], rgb: [0, 0, 255], tolerance: 4 },
+      { what: "the inner mask's fill, clipped by both", at: [480, 780], rgb: [0, 200, 0], tolerance: 4 },
+      { what: "the inner fill beyond the outer mask", at: [500, 800], rgb: BG, tolerance: 4 },
+      {
+        what: "graphics through a turned mask, on its axis",
+        at: [328, 272],
+        rgb: [255, 255, 255],
+        tolerance: 4,
+      },
+      { what: "graphics beside the turned mask", at: [328, 352], rgb: BG, tolerance: 4 },
+    ],
+  },
+  {
+    name: "engine-cameras",
+    scene: "cameras",
+    pixels: [
+      {
+        what: "an effect-group square drawn by the zoomed game camera",
+        at: [388, 512],
+        rgb: [0, 200, 0],
+        tolerance: 4,
+      },
+      { what: "its edge, twice as far out under zoom 2", at: [405, 528], rgb: [0, 200, 0], tolerance: 4 },
+      {
+        what: "an interface square drawn by the interface camera",
+        at: [100, 100],
+        rgb: [0, 0, 255],
+        tolerance: 4,
+      },
+    ],
+  },
+  {
+    name: "engine-opacity",
+    scene: "opacity",
+    pixels: [
+      { what: "white at half opacity", at: [148, 712], rgb: [141, 138, 152], tolerance: 6 },
+      { what: "its opaque child, dimmed by the cascade", at: [148, 512], rgb: [141, 138, 152], tolerance: 6 },
+      { what: "white at half opacity, not cascading", at: [428, 712], rgb: [141, 138, 152], tolerance: 6 },
+      { what: "its child at full opacity", at: [428, 512], rgb: [255, 255, 255], tolerance: 4 },
+      { what: "an orange tint", at: [288, 212], rgb: [255, 128, 0], tolerance: 4 },
+    ],
+  },
+];
