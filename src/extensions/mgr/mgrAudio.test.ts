@@ -8,6 +8,9 @@ import { Timer } from "../utils/Timer";
 import { mgrAudio } from "./mgrAudio";
 import { mgrRecord } from "./mgrRecord";
 import { MultSoundPlayer } from "./MultSoundPlayer";
+import { FakeResBackend } from "./FakeResBackend";
+import { mgrRes } from "./mgrRes";
+import { soundPort } from "./soundPort";
 
 let fake: FakeHost;
 let backend: RecordingAudioBackend;
@@ -240,5 +243,26 @@ describe("sounds", () => {
     p.play();
     expect(plays()).toEqual(["audio/sound/blade1", "audio/sound/blade1"]);
     expect(playing()).toEqual(["audio/sound/blade1"]);
+  });
+});
+
+describe("through the resource manager", () => {
+  afterEach(() => mgrRes.setBackend(null));
+
+  it("a cached clip plays inside the call, a loaded one when it arrives; clicks reach playSound", async () => {
+    const res = new FakeResBackend();
+    res.cacheAsset("audio/sound/click", AudioClip, clip("audio/sound/click"));
+    res.define("audio/music/bgm1", AudioClip, clip("audio/music/bgm1"));
+    mgrRes.setBackend(res);
+    mgrAudio.resetForTest();
+    mgrAudio.onload();
+    soundPort.playSound("click");
+    expect(playing()).toEqual(["audio/sound/click"]);
+    mgrAudio.playMusic("bgm1");
+    expect(res.requests).toEqual(["AudioClip:audio/music/bgm1"]);
+    res.resolve("audio/music/bgm1");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(playing()).toEqual(["audio/music/bgm1", "audio/sound/click"]);
   });
 });

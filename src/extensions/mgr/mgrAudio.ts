@@ -1,5 +1,4 @@
 import { director, Node } from "../../../engine/index";
-import { assets } from "../../../engine/assets/assets";
 import { AudioClip } from "../../../engine/audio/AudioClip";
 import type { AudioSourceComponent } from "../../../engine/audio/AudioSourceComponent";
 import { _mgrBase } from "../_mgrBase";
@@ -8,6 +7,8 @@ import { Timer } from "../utils/Timer";
 import { Tools } from "../utils/Tools";
 import { AudioGroup } from "./AudioGroup";
 import { mgrRecord } from "./mgrRecord";
+import { mgrRes } from "./mgrRes";
+import { soundPort } from "./soundPort";
 
 export { AudioGroup } from "./AudioGroup";
 
@@ -15,7 +16,7 @@ export { AudioGroup } from "./AudioGroup";
 export type ClipLoader = (path: string) => AudioClip | Promise<AudioClip>;
 
 const defaultLoader: ClipLoader = (path) =>
-  assets.getCached(path, AudioClip) ?? assets.loadAsync(path, AudioClip);
+  mgrRes.tryLoadRes(path, AudioClip) ?? mgrRes.promiseLoadAsset(path, AudioClip);
 
 interface TimerSoundRecord {
   index: number;
@@ -55,6 +56,7 @@ export class mgrAudio extends _mgrBase {
     mgrAudio._timerSounds.clear();
     mgrAudio._timerTokens = [];
     mgrAudio.loadVolumes();
+    soundPort.install(mgrAudio);
   }
 
   private static loadVolumes(): void {
