@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../audio/AudioClip";
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { app } from "../core/app";
+import { nativeFs, UnavailableNativeFs } from "../native/NativeFs";
 import { AssetLoader } from "./AssetLoader";
 import { assets } from "./assets";
 import { JsonAsset } from "./JsonAsset";
@@ -304,6 +308,39 @@ describe("search roots and restart", () => {
       expect([before!.text, after!.text]).toEqual(["你好", "after restart"]);
     } finally {
       assets.reset();
+    }
+  });
+});
+
+describe("installed patches", () => {
+  it("after a restart, files in the native search paths come before the packaged ones", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "patch-"));
+    const fs = new UnavailableNativeFs();
+    let paths: string[] = [];
+    nativeFs.install(
+      Object.assign(fs, {
+        available: true,
+        getSearchPaths: () => paths,
+        setSearchPaths: (p: string[]) => (paths = p),
+      }),
+    );
+    try {
+      assets.reset();
+      const path = assets.getPaths().find((p) => assets.getEntry(p)!.types.includes("JsonAsset"))!;
+      const file = assets.getEntry(path)!.file;
+      const [, packaged] = await loadP<JsonAsset>(assets, path, JsonAsset);
+      mkdirSync(join(dir, file, ".."), { recursive: true });
+      writeFileSync(join(dir, file), JSON.stringify({ patched: true }));
+      nativeFs.searchPaths = [dir];
+      const [, stillCached] = await loadP<JsonAsset>(assets, path, JsonAsset);
+      expect(stillCached).toBe(packaged);
+      app.restart();
+      const [, patched] = await loadP<JsonAsset>(assets, path, JsonAsset);
+      expect(patched!.json).toEqual({ patched: true });
+    } finally {
+      nativeFs.install(null);
+      assets.reset();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
