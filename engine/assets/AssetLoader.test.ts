@@ -117,6 +117,16 @@ describe("single loads", () => {
     expect(reader.reads.filter((f) => f === "text/hello.txt")).toHaveLength(1);
   });
 
+  it("without a type takes the entry's first type", async () => {
+    const l = loaderOver(bundle());
+    const [err, f] = await loadP<SpriteFrame>(l, "texture/ui/icon", null);
+    expect(err).toBeNull();
+    expect(f).toBeInstanceOf(SpriteFrame);
+    expect(l.getCached("texture/ui/icon", null)).toBe(f);
+    const [err2] = await loadP(l, "texture/none", undefined);
+    expect(err2?.message).toMatch(/no such resource|unknown asset type/);
+  });
+
   it("getCached answers synchronously, null before the load", async () => {
     const l = loaderOver(bundle());
     expect(l.getCached("text/hello", TextAsset)).toBeNull();

@@ -1,5 +1,6 @@
 import { logError } from "../core/log";
 import {
+  assetTypeDefs,
   entryServes,
   getAssetType,
   type AssetLoadContext,
@@ -26,7 +27,8 @@ function isPromise<T>(v: MaybePromise<T>): v is Promise<T> {
   return !!v && typeof (v as Promise<T>).then === "function";
 }
 
-function typeNameOf(q: AssetTypeQuery): string {
+function typeNameOf(q: AssetTypeQuery | null | undefined): string {
+  if (q === null || q === undefined) return "any type";
   if (typeof q === "string") return q;
   return getAssetType(q)?.name ?? (q as { name?: string }).name ?? "?";
 }
@@ -117,7 +119,11 @@ export class AssetLoader {
   // ---- lookups ----
 
   /** The cached asset, or null when it is not loaded (synchronous). */
-  getCached<T>(path: string, type: AssetTypeQuery<T>): T | null {
+  getCached<T>(path: string, type?: AssetTypeQuery<T> | null): T | null {
+    if (type === null || type === undefined) {
+      const t = this.defaultTypeSync(path);
+      return t ? this.getCached<T>(path, t) : null;
+    }
     const def = getAssetType(type);
     if (!def || typeof path !== "string") return null;
     return (this.cache.get(this.key(def, path)) as T | undefined) ?? null;
@@ -141,7 +147,7 @@ export class AssetLoader {
   // ---- loading ----
 
   /** Loads one asset; `cb(err, asset)` runs later, also when the asset is already cached. */
-  load<T>(path: string, type: AssetTypeQuery<T>, cb?: LoadCallback<T> | null): void {
+  load<T>(path: string, type: AssetTypeQuery<T> | null | undefined, cb?: LoadCallback<T> | null): void {
     const name = typeNameOf(type);
     this.track(
       this.request<T>(path, type).then(
@@ -152,7 +158,7 @@ export class AssetLoader {
   }
 
   /** `load` as a promise; rejects with the LoadError. */
-  loadAsync<T>(path: string, type: AssetTypeQuery<T>): Promise<T> {
+  loadAsync<T>(path: string, type?: AssetTypeQuery<T> | null): Promise<T> {
     const p = this.request<T>(path, type);
     this.track(p.catch(() => undefined));
     return p;
@@ -265,6 +271,12 @@ export class AssetLoader {
 
   // ---- internals ----
 
+  /** The type an untyped load takes: a resource outside the manifest, else the entry's first type. */
+  private defaultTypeSync(path: string): string | null {
+    for (const d of assetTypeDefs()) if (d.outsideManifest && d.has?.(path)) return d.name;
+    return this.getEntry(path)?.types[0] ?? null;
+  }
+
   private key(def: AssetTypeDef<any>, path: string): string {
     return `${def.name}\u0000${path}`;
   }
@@ -302,8 +314,10 @@ export class AssetLoader {
   }
 
   /** The shared promise of one path and type; failures are logged once per attempt and not cached. */
-  private request<T>(path: string, type: AssetTypeQuery<T>): Promise<T> {
-    const def = getAssetType(type);
+  private request<T>(path: string, type: AssetTypeQuery<T> | null | undefined): Promise<T> {
+    if ((type === null || type === undefined) && !badResourcePath(path))
+      return this.ensureManifest().then(() => this.request<T>(path, this.defaultTypeSync(path) ?? "Unknown"));
+    const def = type === null || type === undefined ? undefined : getAssetType(type);
     const name = typeNameOf(type);
     const fail = (reason: string): Promise<T> => {
       const err = new LoadError(String(path), name, reason);

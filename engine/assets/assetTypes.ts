@@ -35,6 +35,8 @@ export interface AssetTypeDef<T = unknown> {
   readonly outsideManifest?: boolean;
   /** Whether a manifest entry serves this type; default: the entry lists the type's name. */
   serves?(entry: ManifestEntry): boolean;
+  /** For types outside the manifest: whether the resource exists (so an untyped load can pick the type). */
+  has?(path: string): boolean;
   /** Paths of this type under a folder, for folder loads of types outside the manifest. */
   listFolder?(folder: string): string[];
   load(ctx: AssetLoadContext): Promise<T>;
@@ -55,6 +57,11 @@ export function registerAssetType<T>(def: AssetTypeDef<T>): AssetTypeDef<T> {
 /** The registered type for a class or a name, or undefined. */
 export function getAssetType<T>(q: AssetTypeQuery<T>): AssetTypeDef<T> | undefined {
   return (typeof q === "string" ? byName.get(q) : byCtor.get(q)) as AssetTypeDef<T> | undefined;
+}
+
+/** The registered types, in registration order. */
+export function assetTypeDefs(): AssetTypeDef<any>[] {
+  return [...byName.values()];
 }
 
 /** Names of every registered type, in registration order. */

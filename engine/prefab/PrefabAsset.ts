@@ -23,6 +23,7 @@ registerAssetType({
   name: "Prefab",
   ctor: PrefabAsset,
   outsideManifest: true,
+  has: (path) => prefabModuleFor(path) !== null,
   listFolder: prefabPathsUnder,
   load: async (ctx) => {
     const loader = prefabModuleFor(ctx.path);
