@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../engine/core/Director";
+import { mgrPanel } from "../mgr/mgrPanel";
+import { panelLog, testPanel, testPanelKit as kit } from "./panelTestKit";
+import { PANEL_LAYER } from "./PanelTypes";
+
+beforeEach(() => {
+  kit.setup();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  kit.teardown();
+  vi.restoreAllMocks();
+});
+
+const builds = (): string[] => panelLog.filter((l) => l.startsWith("build:"));
+const top = () => mgrPanel.peekStack(PANEL_LAYER.DIALOG);
+
+describe("panel queue", () => {
+  it("priorities 1, 3, 3, 0 open as the second 3, the first 3, 1, 0, one per frame after each close", async () => {
+    kit.cache("Q");
+    const Q = testPanel("Q");
+    for (const [ctx, pri] of [
+      ["p1", 1],
+      ["p3a", 3],
+      ["p3b", 3],
+      ["p0", 0],
+    ] as const)
+      mgrPanel.openPanelWithPriority(Q, ctx, pri);
+    const opened: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await kit.frames(1);
+      opened.push(...builds().slice(opened.length));
+      expect(kit.stack()).toHaveLength(1);
+      await kit.frames(1);
+      expect(builds()).toHaveLength(opened.length);
+      top()!.close();
+    }
+    expect(opened).toEqual(["build:Q:p3b", "build:Q:p3a", "build:Q:p1", "build:Q:p0"]);
+    await kit.frames(2);
+    expect(kit.stack()).toEqual([]);
+  });
+
+  it("a cached queued panel opens within the frame that finds the queue ready", () => {
+    kit.cache("Fast");
+    mgrPanel.openPanelWithPriority(testPanel("Fast"), undefined, 0);
+    expect(kit.stack()).toEqual([]);
+    director.runFrames(1, 0.02);
+    expect(kit.stack()).toEqual(["Fast"]);
+  });
+
+  it("an entry queued without open-now waits for the next close message", async () => {
+    kit.cache("Wait", "Closer");
+    mgrPanel.openPanelWithPriority(testPanel("Wait"), undefined, 0, false);
+    await kit.frames(3);
+    expect(kit.stack()).toEqual([]);
+    const closerOpen = mgrPanel.openPanel(testPanel("Closer"), undefined, true);
+    await closerOpen;
+    top()!.close();
+    await kit.frames(1);
+    expect(kit.stack()).toEqual(["Wait"]);
+  });
+
+  it("a queued panel that fails to open does not stall the entries behind it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    kit.cache("Good");
+    mgrPanel.openPanelWithPriority(testPanel("Good"), undefined, 0);
+    mgrPanel.openPanelWithPriority(testPanel("Broken"), undefined, 5);
+    await kit.frames(3);
+    expect(kit.stack()).toEqual(["Good"]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining("PanelQueue open [Broken] error:"));
+  });
+});
