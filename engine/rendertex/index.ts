@@ -1,0 +1,2 @@
+export { RenderTexture } from "./RenderTexture";
+export { ShaderProgram, type UniformValue } from "./ShaderProgram";
