@@ -79,6 +79,12 @@ describe("camera list and culling", () => {
     expect(CameraComponent.findCamera(label)).toBe(ui);
     expect(game.culls(unit)).toBe(true);
     expect(game.culls(label)).toBe(false);
+    // A camera drawing into a texture shows nothing on screen.
+    const shot = camera("shot", 9, 0xffffffff);
+    shot.target = { width: 64, height: 64 };
+    expect(CameraComponent.findCamera(label)).toBe(ui);
+    expect(CameraComponent.screenCameras).toEqual([game, ui]);
+    shot.enabled = false;
     game.depth = 5;
     expect(CameraComponent.cameras).toEqual([ui, game]);
     game.enabled = false;

@@ -59,10 +59,21 @@ export class CameraComponent extends Component {
     return live[0] ?? null;
   }
 
-  /** The camera that draws `node` last (highest depth among those whose mask has its group), or null. */
+  /**
+   * The camera that shows `node` on screen last (highest depth among those whose mask has its group and
+   * that draw to the screen, not into a texture), or null.
+   */
   static findCamera(node: Node): CameraComponent | null {
-    for (let i = live.length - 1; i >= 0; i--) if (live[i].drawsGroup(node.groupIndex)) return live[i];
+    for (let i = live.length - 1; i >= 0; i--) {
+      const c = live[i];
+      if (!c.target && c.drawsGroup(node.groupIndex)) return c;
+    }
     return null;
+  }
+
+  /** The enabled cameras drawing to the screen, in drawing order. */
+  static get screenCameras(): CameraComponent[] {
+    return live.filter((c) => !c.target);
   }
 
   /** The renderer installs how a camera draws on demand (`render`); null removes it. */

@@ -118,6 +118,14 @@ describe("hit test, swallowing and bubbling", () => {
     expect(log).toEqual(["a:start", "panel<a:start"]);
   });
 
+  it("delivers touches while the director is paused", () => {
+    fixture();
+    director.pause();
+    tap(150, 512);
+    director.resume();
+    expect(log).toEqual(["a:start", "panel<a:start", "a:end", "panel<a:end"]);
+  });
+
   it("a throwing listener is logged and the others still run", () => {
     const { a } = fixture();
     const err = vi.spyOn(console, "error").mockImplementation(() => undefined);

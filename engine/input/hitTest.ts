@@ -51,8 +51,9 @@ export interface Hit {
 }
 
 /**
- * The node a screen point lands on: nodes are tried in reverse draw order (the highest-depth camera first,
- * and within a camera's groups later nodes first); the first one that `accept`s and holds the point wins.
+ * The node a screen point lands on: nodes are tried in reverse draw order (the highest-depth screen camera
+ * first, and within a camera's groups later nodes first); the first one that `accept`s and holds the point
+ * wins. Cameras drawing into a texture show nothing on screen and take no part.
  */
 export function hitTest(
   root: Node,
@@ -60,7 +61,7 @@ export function hitTest(
   accept: (n: Node) => boolean = isTouchTarget,
 ): Hit | null {
   const order = nodesInDrawOrder(root);
-  const cams = CameraComponent.cameras;
+  const cams = CameraComponent.screenCameras;
   const passes: Array<CameraComponent | null> = cams.length > 0 ? cams.slice().reverse() : [null];
   const world = new Vec2();
   for (const cam of passes) {
