@@ -19,6 +19,7 @@ import { apply, poseSkeleton } from "../../../engine/formats/SkeletonPose";
 import { simulate } from "./ParticleSim";
 import { drawSkeleton, type LoadedSkeleton } from "./SkeletonCanvas";
 import { tinted } from "./tint";
+import { drawBattle, drawDialog, type Kit } from "./mock";
 
 interface Entry {
   file: string;
@@ -65,6 +66,7 @@ window.__galleryReady = false;
 const url = (file: string): string => `/assets/res/${file}`;
 const root = document.getElementById("gallery")!;
 const drawers: ((t: number) => void)[] = [];
+const kit: Kit = { img: new Map(), fonts: new Map(), skeletons: new Map() };
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -245,6 +247,7 @@ async function fonts(entries: [string, Entry][]): Promise<void> {
       drawText(g, r.value, page, Object.keys(r.value.glyphs).join(""), r.value.size, 8, 6);
       drawText(g, r.value, page, "+1280 x10 99%", r.value.size * 1.3, 8, 50);
       drawText(g, r.value, page, "12:45 3/5", r.value.size * 0.8, 8, 108);
+      kit.fonts.set(path, { font: r.value, page });
       state.fonts++;
     } catch (err) {
       state.errors.push(String(err));
@@ -265,6 +268,7 @@ async function skeletons(entries: [string, Entry][]): Promise<void> {
       if (!ar.ok) throw new Error(`${sr.value.atlas}: ${ar.errors.join("; ")}`);
       const page = await loadImage(url(`${sr.value.atlas}.png`));
       const s: LoadedSkeleton = { path, data: sr.value, atlas: ar.value, page };
+      kit.skeletons.set(path, s);
       const skins = Object.keys(s.data.skins).filter((k) => k !== "default");
       const setup = poseSkeleton(s.data, null, 0, skins[0] ?? "default");
       let minX = 0;
@@ -425,12 +429,30 @@ async function main(): Promise<void> {
   const all = Object.entries(manifest).sort(([a], [b]) => (a < b ? -1 : 1));
   const of = (type: string): [string, Entry][] => all.filter(([, e]) => e.types.includes(type));
   const header = document.getElementById("counts")!;
+  const mocks = section(
+    "The kit in use",
+    "Two screens composed from the kit at the design size 576 × 1024 (shown at half size).",
+  );
   const images = await pictures(of("SpriteFrame"));
+  kit.img = images;
   await fonts(of("BitmapFont"));
   await skeletons(of("SkeletonData"));
   await particles(of("ParticleAsset"), images);
   await clips(of("AnimationClip"), images);
   sounds(of("AudioClip"));
+  for (const [label, draw] of [
+    ["battle", drawBattle],
+    ["offline reward dialog", drawDialog],
+  ] as const) {
+    const g = tile(mocks, label, 288, 512);
+    drawers.push((t) => {
+      g.save();
+      g.scale(0.5, 0.5);
+      g.clearRect(0, 0, 576, 1024);
+      draw(g, kit, t);
+      g.restore();
+    });
+  }
   header.textContent = `${state.pictures} pictures · ${state.fonts} fonts · ${state.skeletons} skeletons (${state.animations} animations) · ${state.particles} emitters · ${state.clips} clips · ${state.sounds} sounds`;
   if (state.errors.length) {
     const p = el("pre", "errors", state.errors.join("\n"));
