@@ -207,7 +207,7 @@ const payTables = {
 };
 
 describe("mPay goods", () => {
-  async function shop(items: Record<string, number>) {
+  async function shop(items: Partial<Record<string, number>>) {
     kit = await makeKit(payTables, { save: { items_data: items } });
     kit.boot();
     return BaseFacade.mPay;
