@@ -17,7 +17,13 @@ export function hash(data: string | Uint8Array): string {
   return createHash("sha1").update(data).digest("hex");
 }
 
-/** Stable JSON: sorted keys, two-space indent, newline at the end. */
+const WIDTH = 110;
+
+/**
+ * Stable JSON: sorted keys, objects one key per line, arrays on one line when they fit in the
+ * project's print width (else one item per line, numbers filled), newline at the end: the layout
+ * the project's formatter keeps, so generated files pass the format check untouched.
+ */
 export function stableJson(value: unknown): string {
   const sort = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(sort);
@@ -28,7 +34,56 @@ export function stableJson(value: unknown): string {
     }
     return v;
   };
-  return JSON.stringify(sort(value), null, 2) + "\n";
+  return pretty(sort(value), 0, 0) + "\n";
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === "object" && !Array.isArray(v);
+}
+
+/** `lead` is the width already used on the line before the value, `tail` what follows it (a comma). */
+function pretty(v: unknown, indent: number, lead: number, tail = 0): string {
+  const pad = " ".repeat(indent);
+  const inner = " ".repeat(indent + 2);
+  if (isPlainObject(v)) {
+    const keys = Object.keys(v).filter((k) => v[k] !== undefined);
+    if (!keys.length) return "{}";
+    const lines = keys.map((k, i) => {
+      const key = `${JSON.stringify(k)}: `;
+      const last = i === keys.length - 1;
+      return (
+        inner + key + pretty(v[k], indent + 2, indent + 2 + key.length, last ? 0 : 1) + (last ? "" : ",")
+      );
+    });
+    return `{\n${lines.join("\n")}\n${pad}}`;
+  }
+  if (Array.isArray(v)) {
+    if (!v.length) return "[]";
+    // Arrays of primitives stay on one line when they fit; arrays of arrays or objects always break.
+    if (v.every((x) => !isPlainObject(x) && !Array.isArray(x))) {
+      const flat = `[${v.map((x) => JSON.stringify(x)).join(", ")}]`;
+      if (lead + flat.length + tail <= WIDTH) return flat;
+    }
+    if (v.every((x) => typeof x === "number")) {
+      const rows: string[] = [];
+      let row = "";
+      v.forEach((x, i) => {
+        const item = JSON.stringify(x) + (i < v.length - 1 ? "," : "");
+        if (row && inner.length + row.length + 1 + item.length > WIDTH) {
+          rows.push(row);
+          row = item;
+        } else row = row ? `${row} ${item}` : item;
+      });
+      rows.push(row);
+      return `[\n${rows.map((r) => inner + r).join("\n")}\n${pad}]`;
+    }
+    const lines = v.map((x, i) => {
+      const last = i === v.length - 1;
+      return inner + pretty(x, indent + 2, indent + 2, last ? 0 : 1) + (last ? "" : ",");
+    });
+    return `[\n${lines.join("\n")}\n${pad}]`;
+  }
+  return JSON.stringify(v);
 }
 
 export function parseStamps(text: string | null): Stamps {
