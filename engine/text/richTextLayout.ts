@@ -21,9 +21,16 @@ export interface RichTextLayout {
   height: number;
 }
 
-/** Latin words and numbers stay whole; every other character can break alone. */
+/**
+ * Latin words and numbers stay whole; every other character can break alone, except that closing
+ * punctuation stays with the character before it (a line never starts with "，" or "。").
+ */
 function units(s: string): string[] {
-  return s.match(/[A-Za-z0-9_'’\-.,!?;:%]+|\s+|[^\sA-Za-z0-9]/gu) ?? [];
+  return (
+    s.match(
+      /[A-Za-z0-9_'’\-.,!?;:%]+[，。！？、；：）」』》]*|\s+|[^\sA-Za-z0-9][，。！？、；：）」』》]*/gu,
+    ) ?? []
+  );
 }
 
 /**

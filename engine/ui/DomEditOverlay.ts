@@ -68,10 +68,16 @@ export class DomEditOverlay implements EditInputHost {
       if (done) return;
       done = true;
       el.removeEventListener("blur", onBlur);
+      document.removeEventListener("pointerdown", onOutside, true);
       el.remove();
       req.onEnd(value(), ret);
     };
     const onBlur = (): void => finish(false);
+    // The canvas keeps the focus where it is (its pointer handling prevents the default), so a press
+    // anywhere outside the field ends editing explicitly.
+    const onOutside = (e: Event): void => {
+      if (e.target !== el) finish(false);
+    };
     el.addEventListener("compositionstart", () => (composing = true));
     el.addEventListener("compositionend", () => {
       composing = false;
@@ -90,6 +96,7 @@ export class DomEditOverlay implements EditInputHost {
     });
     el.addEventListener("keyup", (e) => e.stopPropagation());
     el.addEventListener("blur", onBlur);
+    document.addEventListener("pointerdown", onOutside, true);
     this.parent.appendChild(el);
     el.focus();
     const end = el.value.length;

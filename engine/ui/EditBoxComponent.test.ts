@@ -152,6 +152,6 @@ describe("EditBoxComponent", () => {
     n.setContentSize(300, 60);
     const bg = n.getChildByName("BACKGROUND_SPRITE")!;
     const tl = n.getChildByName("TEXT_LABEL")!;
-    expect([bg.width, bg.height, tl.width, tl.height, tl.x]).toEqual([300, 60, 296, 60, -148]);
+    expect([bg.width, bg.height, tl.width, tl.height, tl.x]).toEqual([300, 60, 284, 60, -142]);
   });
 });

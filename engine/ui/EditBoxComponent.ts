@@ -23,7 +23,7 @@ const BG = "BACKGROUND_SPRITE";
 const TEXT = "TEXT_LABEL";
 const HINT = "PLACEHOLDER_LABEL";
 /** Room kept between the box's left edge and the text. */
-const TEXT_INSET = 2;
+const TEXT_INSET = 8;
 
 /**
  * A text field. Its parts are the child nodes "BACKGROUND_SPRITE" (the background picture),

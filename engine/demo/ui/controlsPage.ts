@@ -57,12 +57,24 @@ export const controlsPage: UiDemoPage = {
     icons.forEach((n) => picture(grid, n, a.frame(`texture/ui/btn_${n}_icon`), 0, 0, 104, 104));
     gl.updateLayout();
 
-    const blocker = picture(canvas, "Blocker", a.frame("texture/ui/mask_dim"), 0, -330, 520, 120, new Color(0, 0, 0));
+    const blocker = picture(
+      canvas,
+      "Blocker",
+      a.frame("texture/ui/mask_dim"),
+      0,
+      -330,
+      520,
+      120,
+      new Color(0, 0, 0),
+    );
     blocker.opacity = 140;
     blocker.addComponent(BlockInputEventsComponent);
     label(blocker, "caption", "此处不接收点击", 0, 0, 28);
     let below = 0;
-    button(canvas, "Hidden", "被挡住", a.frame("texture/ui/btn_grey"), 0, -330).node.on("click", () => below++);
+    button(canvas, "Hidden", "被挡住", a.frame("texture/ui/btn_grey"), 0, -330).node.on(
+      "click",
+      () => below++,
+    );
     blocker.setSiblingIndex(-1);
 
     const comet = node(canvas, "Comet", 0, -440, 20, 20);
@@ -74,7 +86,7 @@ export const controlsPage: UiDemoPage = {
     const mover = comet.addComponent(SpriteComponent);
     mover.sizeMode = "custom";
     mover.spriteFrame = a.frame("texture/ui/badge_dot");
-    comet.schedule((dt: number) => {
+    streak.schedule((dt: number) => {
       t += dt;
       comet.setPosition(Math.sin(t * 2) * 220, -440 + Math.sin(t * 4) * 30);
     });

@@ -29,7 +29,7 @@ export const editBoxPage: UiDemoPage = {
     nb.fontSize = 30;
     nb.placeholderFontSize = 30;
 
-    const echo = label(canvas, "Echo", "", 0, 40, 30, new Color(255, 255, 255));
+    const echo = label(canvas, "Echo", "", 0, 40, 30, INK);
     const ok = button(canvas, "Confirm", "确定", a.frame("texture/ui/btn_green"), 0, -60, 200, 80);
     let confirmed = "";
     ok.node.on("click", () => {

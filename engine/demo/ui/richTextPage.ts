@@ -9,7 +9,7 @@ const SAMPLES = [
   "<color=#00ff00>点击</c>广告获得奖励",
   "<color=#ff4040>红色<color=#40a0ff>蓝色</color>又红</color>普通",
   "未闭合 <color=#ffd700>金色到结尾",
-  "坏标签 <color=red>原样</c> 与 <b>粗体</b>",
+  "坏标签 <color=red>原样</c> <b>粗</b>",
 ];
 
 /** Rich text samples (short and long closes, nesting, broken tags), an outlined label and bitmap fonts. */
@@ -17,7 +17,7 @@ export const richTextPage: UiDemoPage = {
   title: "富文本与字体",
   build(canvas, a) {
     label(canvas, "Title", "富文本与字体", 0, 440, 44, GOLD);
-    picture(canvas, "Frame", a.frame("texture/ui/panel_bg"), 0, 60, 540, 700);
+    picture(canvas, "Frame", a.frame("texture/ui/panel_bg"), 0, 60, 540, 700, new Color(90, 70, 120));
     const rich: RichTextComponent[] = [];
     SAMPLES.forEach((s, i) => {
       const n = node(canvas, `Rich${i}`, 0, 330 - i * 80);
@@ -33,7 +33,8 @@ export const richTextPage: UiDemoPage = {
     wrap.fontSize = 26;
     wrap.lineHeight = 34;
     wrap.maxWidth = 440;
-    wrap.string = "每日<color=#00ff00>任务</c>完成后可以领取<color=#ffd700>金币</c>和<color=#ff8040>钻石</c>，记得每天回来看看。";
+    wrap.string =
+      "每日<color=#00ff00>任务</c>完成后可以领取<color=#ffd700>金币</c>和<color=#ff8040>钻石</c>，记得每天回来看看。";
 
     const outlined = label(canvas, "Outlined", "描边文字 +120", 0, -240, 44, new Color(255, 240, 120));
     const o = outlined.node.addComponent(LabelOutlineComponent);

@@ -28,7 +28,16 @@ export const scrollPage: UiDemoPage = {
     for (let i = 0; i < ROWS; i++) {
       const row = picture(content, `row${i}`, a.frame("texture/ui/panel_inset"), 0, 0, 420, 88);
       label(row, "name", `第 ${i + 1} 行`, -110, 0, 30, INK);
-      const b = button(row, `rowBtn${i}`, "领取", a.frame(i % 2 ? "texture/ui/btn_green" : "texture/ui/btn_yellow"), 120, 0, 150, 64);
+      const b = button(
+        row,
+        `rowBtn${i}`,
+        "领取",
+        a.frame(i % 2 ? "texture/ui/btn_green" : "texture/ui/btn_yellow"),
+        120,
+        0,
+        150,
+        64,
+      );
       b.node.on("click", () => {
         clicked.push(i);
         status.string = `点击了第 ${i + 1} 行`;
@@ -46,11 +55,13 @@ export const scrollPage: UiDemoPage = {
       scrollingEvents++;
       pct.string = `${Math.round(sv.getScrollPercentVertical() * 100)}%`;
     });
-    button(canvas, "ToBottom", "到底部", a.frame("texture/ui/btn_blue"), -130, -460, 200, 76).node.on("click", () =>
-      sv.scrollToPercentVertical(0, 0.6),
+    button(canvas, "ToBottom", "到底部", a.frame("texture/ui/btn_blue"), -130, -460, 200, 76).node.on(
+      "click",
+      () => sv.scrollToPercentVertical(0, 0.6),
     );
-    button(canvas, "ToTop", "到顶部", a.frame("texture/ui/btn_purple"), 130, -460, 200, 76).node.on("click", () =>
-      sv.scrollToPercentVertical(1, 0.6),
+    button(canvas, "ToTop", "到顶部", a.frame("texture/ui/btn_purple"), 130, -460, 200, 76).node.on(
+      "click",
+      () => sv.scrollToPercentVertical(1, 0.6),
     );
     return () => ({
       percent: sv.getScrollPercentVertical(),

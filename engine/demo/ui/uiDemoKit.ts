@@ -42,7 +42,8 @@ export function picture(
   const n = node(parent, name, x, y);
   const s = n.addComponent(SpriteComponent);
   s.sizeMode = "custom";
-  if (frame && (frame.insetLeft || frame.insetTop || frame.insetRight || frame.insetBottom)) s.type = "sliced";
+  if (frame && (frame.insetLeft || frame.insetTop || frame.insetRight || frame.insetBottom))
+    s.type = "sliced";
   s.spriteFrame = frame;
   n.setContentSize(w, h);
   if (color) n.color = color;

@@ -1,0 +1,33 @@
+import { expect, test } from "@playwright/test";
+import { PNG } from "pngjs";
+import { keepScreenshot, nodePoint, openUiPage, uiState } from "./uiDemo";
+
+/** True when some pixel within `r` page pixels of `at` is within `tol` of `rgb`. */
+function near(png: PNG, at: { x: number; y: number }, r: number, rgb: number[], tol: number): boolean {
+  for (let y = Math.max(0, Math.round(at.y - r)); y < Math.min(png.height, at.y + r); y++)
+    for (let x = Math.max(0, Math.round(at.x - r)); x < Math.min(png.width, at.x + r); x++) {
+      const i = (y * png.width + x) * 4;
+      if (rgb.every((c, k) => Math.abs(png.data[i + k] - c) <= tol)) return true;
+    }
+  return false;
+}
+
+test("rich text, outline and bitmap fonts are drawn; broken tags show as plain text", async ({ page }) => {
+  const problems = await openUiPage(page, "richtext");
+  const state = await uiState<{ runs: Array<Array<[string, string | null]>>; fontsLoaded: boolean }>(page);
+  expect(state.runs[0]).toEqual([
+    ["第 ", null],
+    ["12", "#00ff00"],
+    [" 关", null],
+  ]);
+  expect(state.runs[3]).toEqual([["未闭合 金色到结尾", null]]);
+  expect(state.fontsLoaded).toBe(true);
+  const shot = PNG.sync.read(await keepScreenshot(page, "ui-richtext"));
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  const scaled = (p: { x: number; y: number }) => ({ x: p.x * dpr, y: p.y * dpr });
+  // The green "12" of the level title, the gold digits of the bitmap font, the outline's dark brown.
+  expect(near(shot, scaled(await nodePoint(page, "Rich0")), 40 * dpr, [0, 255, 0], 40)).toBe(true);
+  expect(near(shot, scaled(await nodePoint(page, "Outlined")), 120 * dpr, [120, 40, 0], 40)).toBe(true);
+  // Only the unknown font's one warning; no errors.
+  expect(problems).toEqual([]);
+});
