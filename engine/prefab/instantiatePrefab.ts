@@ -25,6 +25,9 @@ const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 
 interface Build {
   prefab: string;
+  /** Nodes whose size the prefab states: it is set again after the component fields (a sprite frame set
+   * in trimmed mode resizes its node on the way). */
+  sized: Array<[Node, [number, number]]>;
   /** Name path from the root ("" = root) → node; the first of equal names wins. */
   byPath: Map<string, Node>;
   pending: Array<{ comp: Component; props: Obj; where: string }>;
@@ -48,7 +51,10 @@ function applyNodeFields(n: Node, d: PrefabNode, b: Build, where: string): void 
   const anchor = pair(d.anchor);
   if (anchor) n.setAnchorPoint(anchor[0], anchor[1]);
   const sz = pair(d.size);
-  if (sz) n.setContentSize(sz[0], sz[1]);
+  if (sz) {
+    n.setContentSize(sz[0], sz[1]);
+    b.sized.push([n, sz]);
+  }
   if (typeof d.color === "string") {
     if (HEX.test(d.color)) {
       const c = Color.fromHex(d.color);
@@ -131,7 +137,7 @@ function resolve(v: unknown, b: Build, where: string): unknown {
  * the scene; components load when it is attached. Bad entries are logged and skipped.
  */
 export function instantiatePrefab(prefab: PrefabAsset): Node {
-  const b: Build = { prefab: prefab.path, byPath: new Map(), pending: [] };
+  const b: Build = { prefab: prefab.path, sized: [], byPath: new Map(), pending: [] };
   const root = buildNode(prefab.data, prefab.name, "", b);
   for (const { comp, props, where } of b.pending) {
     for (const key of Object.keys(props)) {
@@ -144,5 +150,6 @@ export function instantiatePrefab(prefab: PrefabAsset): Node {
       }
     }
   }
+  for (const [n, sz] of b.sized) n.setContentSize(sz[0], sz[1]);
   return root;
 }

@@ -199,6 +199,40 @@ describe("prefab instantiation with references", () => {
   });
 });
 
+describe("stated sizes", () => {
+  it("a custom-size sprite keeps the node size the prefab states, whatever the field order", async () => {
+    useModules({
+      "/assets/prefab/test/Sized.ts": {
+        prefab: {
+          size: [300, 80],
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/b", "SpriteFrame"), sizeMode: "custom" },
+            },
+          ],
+          children: [
+            {
+              name: "trimmed",
+              size: [5, 5],
+              components: [
+                { type: "SpriteComponent", props: { spriteFrame: assetRef("texture/a", "SpriteFrame") } },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    const [, asset] = await loadPrefab("prefab/test/Sized");
+    const root = instantiate(asset!);
+    director.getScene().addChild(root);
+    expect([root.width, root.height]).toEqual([300, 80]);
+    // A trimmed sprite takes its frame's size when it loads.
+    const t = root.getChildByName("trimmed")!;
+    expect([t.width, t.height]).toEqual([10, 10]);
+  });
+});
+
 describe("loading prefabs", () => {
   it.each([
     ["a missing prefab", {}, "prefab/test/Missing", /no such prefab/],

@@ -135,6 +135,12 @@ describe("TestHost", () => {
     const frames = await th.stepUntil(() => root !== null);
     expect(frames).toBeLessThan(3);
     expect(th.find("DemoCoinBar/cc_lbCoin")?.getComponent("LabelComponent")).toBeTruthy();
+    const outline = th.describe(root!).split("\n");
+    expect(outline.slice(0, 2)).toEqual([
+      "DemoCoinBar (0, 0) 200x56 [SpriteComponent]",
+      "  icon (30, -28) 96x96 [SpriteComponent]",
+    ]);
+    expect(outline[2]).toMatch(/^ {2}cc_lbCoin \(118, -28\) \S+ \[LabelComponent\]$/);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -14,6 +14,7 @@ import { touchInput } from "../input/TouchInput";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import { FitPolicy } from "../view/FitPolicy";
 import { view } from "../view/View";
+import { describeTree } from "./describeTree";
 
 export interface TestHostOptions {
   /** Window in pixels (default 720 × 1280). */
@@ -95,6 +96,11 @@ export class TestHost {
   /** The node at a name path from the scene ("Canvas/PanelGame/cc_btnKnife"), or null. */
   find(path: string): Node | null {
     return this.scene.getChildByPath(path);
+  }
+
+  /** An outline of the scene (or of a node's subtree) for failure messages. */
+  describe(node: Node = this.scene, opts?: { all?: boolean; depth?: number }): string {
+    return describeTree(node, opts);
   }
 
   // ---- time ----

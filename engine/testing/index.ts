@@ -1,1 +1,2 @@
 export { TestHost, type TestHostOptions } from "./TestHost";
+export { describeTree } from "./describeTree";
