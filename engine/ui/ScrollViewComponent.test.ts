@@ -165,6 +165,31 @@ describe("ScrollViewComponent", () => {
     expect(round(content.y)).toBe(200);
   });
 
+  it("a horizontal view drags along x only", () => {
+    const { root, content } = setup({ horizontal: true, vertical: false });
+    drag(root, 30, 5, 0.02, -100, 10);
+    expect([round(content.x), content.y]).toEqual([50, 200]);
+  });
+
+  it("a subclass that extends update keeps the base's scrolling", () => {
+    const seen: number[] = [];
+    class RecyclingList extends ScrollViewComponent {
+      override update(dt: number): void {
+        super.update(dt);
+        seen.push(Math.round(this.getScrollOffset().y));
+      }
+    }
+    const s = setup();
+    s.sv.destroy();
+    director.tick(0.02);
+    const list = s.root.addComponent(RecyclingList);
+    list.content = s.content;
+    list.scrollToPercentVertical(0, 0.1);
+    director.runFrames(6, 0.02);
+    expect(seen.at(-1)).toBe(600);
+    expect(seen.slice(0, 5).every((v, i, a) => i === 0 || v > a[i - 1])).toBe(true);
+  });
+
   it("without elastic the drag stops at the end", () => {
     const { root, content, sv } = setup();
     sv.elastic = false;
