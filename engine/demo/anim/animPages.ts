@@ -1,0 +1,236 @@
+// Pages of the animation demo: a skeleton walking (with a monster and a boss), and particle bursts with a
+// panel opening on a clip. Built from loaded assets; each page answers a state for its test hook.
+import type { SpriteFrame } from "../../assets/SpriteFrame";
+import type { AnimationClip } from "../../anim/AnimationClip";
+import { AnimationComponent } from "../../anim/AnimationComponent";
+import { LabelComponent } from "../../components/LabelComponent";
+import { SpriteComponent } from "../../components/SpriteComponent";
+import { Component } from "../../core/Component";
+import { Node } from "../../core/Node";
+import { Color } from "../../math/Color";
+import type { ParticleAsset } from "../../particles/ParticleAsset";
+import { ParticleSystemComponent } from "../../particles/ParticleSystemComponent";
+import { SkeletonComponent } from "../../skeleton/SkeletonComponent";
+import type { SkeletonData } from "../../skeleton/SkeletonData";
+
+export interface AnimDemoAssets {
+  skeleton(path: string): SkeletonData | null;
+  particle(path: string): ParticleAsset | null;
+  clip(path: string): AnimationClip | null;
+  frame(path: string): SpriteFrame | null;
+}
+
+export interface AnimDemoPage {
+  title: string;
+  skeletons: readonly string[];
+  particles: readonly string[];
+  clips: readonly string[];
+  frames: readonly string[];
+  build(canvas: Node, a: AnimDemoAssets): () => Record<string, unknown>;
+}
+
+const HERO = "2d/spine/role_01_d/role_01";
+const MONSTER = "2d/spine/m_boluo/m_boluo";
+const BOSS = "2d/spine/boss03/boss03";
+
+function title(canvas: Node, text: string): void {
+  const n = new Node("Title");
+  canvas.addChild(n);
+  n.setPosition(0, 430);
+  const l = n.addComponent(LabelComponent);
+  l.string = text;
+  l.fontSize = 40;
+  n.color = new Color(255, 226, 120, 255);
+}
+
+function skeletonNode(
+  parent: Node,
+  name: string,
+  data: SkeletonData | null,
+  x: number,
+  y: number,
+  scale = 1,
+): SkeletonComponent {
+  const n = new Node(name);
+  parent.addChild(n);
+  n.setPosition(x, y);
+  n.setScale(scale, scale);
+  const sk = n.addComponent(SkeletonComponent);
+  sk.skeletonData = data;
+  sk.defaultSkin = "normal";
+  return sk;
+}
+
+/** Walks its node between two x limits, facing the way it goes. */
+class DemoWalker extends Component {
+  speed = 140;
+  minX = -200;
+  maxX = 200;
+  dir = 1;
+  onTurn: ((dir: number) => void) | null = null;
+
+  override update(dt: number): void {
+    let x = this.node.x + this.dir * this.speed * dt;
+    if (x > this.maxX || x < this.minX) {
+      x = Math.max(this.minX, Math.min(this.maxX, x));
+      this.dir = -this.dir;
+      this.onTurn?.(this.dir);
+    }
+    this.node.x = x;
+  }
+}
+
+const walk: AnimDemoPage = {
+  title: "骨骼动画",
+  skeletons: [HERO, MONSTER, BOSS],
+  particles: [],
+  clips: [],
+  frames: [],
+  build(canvas, a) {
+    title(canvas, "骨骼动画：行走、怪物、首领");
+    const stage = new Node("Stage");
+    canvas.addChild(stage);
+    let completes = 0;
+    let turns = 0;
+    const events: string[] = [];
+
+    const boss = skeletonNode(stage, "Boss", a.skeleton(BOSS), 0, 120, 0.9);
+    // Stand once, then the double claw strike (two "za" events), again and again: a queue restarted from
+    // the complete listener.
+    const bossCycle = (): void => {
+      boss.setAnimation(0, "l1", false);
+      boss.addAnimation(0, "l7", false);
+    };
+    boss.setCompleteListener((e) => {
+      if (e.name === "l7") bossCycle();
+    });
+    boss.setEventListener((_e, ev) => events.push(`${ev.name}:${ev.text}`));
+    bossCycle();
+
+    const monster = skeletonNode(stage, "Monster", a.skeleton(MONSTER), 170, -240, 1.2);
+    monster.setSkin("normal2");
+    monster.setAnimation(0, "l1", true);
+
+    // The hero and its shadow: the same skeleton drawn black at opacity 120, a little lower.
+    const walker = new Node("HeroWalker");
+    stage.addChild(walker);
+    walker.setPosition(-200, -120);
+    const shadow = skeletonNode(walker, "HeroShadow", a.skeleton(HERO), 12, -6, 1.4);
+    shadow.node.color = new Color(0, 0, 0, 255);
+    shadow.node.opacity = 120;
+    const hero = skeletonNode(walker, "Hero", a.skeleton(HERO), 0, 0, 1.4);
+    for (const sk of [hero, shadow]) sk.setAnimation(0, "east", true);
+    hero.setCompleteListener(() => completes++);
+    const w = walker.addComponent(DemoWalker);
+    w.onTurn = (dir) => {
+      turns++;
+      for (const sk of [hero, shadow]) sk.setAnimation(0, dir > 0 ? "east" : "west", true);
+    };
+
+    return () => {
+      const claw = boss.findBone("zhua_texiaoR");
+      return {
+        heroAnimation: hero.getCurrent(0)?.name ?? "",
+        heroX: walker.x,
+        completes,
+        turns,
+        bossEvents: events.length,
+        lastBossEvent: events.at(-1) ?? "",
+        claw: claw ? [Math.round(claw.x), Math.round(claw.y)] : null,
+        monsterSkin: monster.skin,
+        loaded: !!(hero.skeletonData && monster.skeletonData && boss.skeletonData),
+      };
+    };
+  },
+};
+
+const FX = {
+  coins: "2d/anim_node/fx/coin_burst",
+  sparks: "2d/anim_node/fx/hit_sparks",
+  fire: "2d/anim_node/qz_fire/fire",
+  stars: "2d/anim_node/qz_jiesuan/jiesuan01",
+};
+const OPEN = "2d/defaultDialogOpen";
+const PANEL = "texture/ui/panel_bg";
+
+const burst: AnimDemoPage = {
+  title: "粒子爆发",
+  skeletons: [],
+  particles: Object.values(FX),
+  clips: [OPEN],
+  frames: [PANEL],
+  build(canvas, a) {
+    title(canvas, "粒子爆发与面板动画");
+    const bursts: Record<string, number> = {};
+    const systems: Record<string, ParticleSystemComponent> = {};
+    const place: [keyof typeof FX, number, number, number][] = [
+      ["coins", -150, 200, 1.2],
+      ["sparks", 150, 200, 0.9],
+      ["fire", 0, -320, 0],
+      ["stars", 0, 260, 2.2],
+    ];
+    for (const [key, x, y, every] of place) {
+      const n = new Node(`fx_${key}`);
+      canvas.addChild(n);
+      n.setPosition(x, y);
+      const ps = n.addComponent(ParticleSystemComponent);
+      ps.seed = x + 1000 + y;
+      ps.file = a.particle(FX[key]);
+      systems[key] = ps;
+      bursts[key] = 0;
+      if (!ps.file) continue;
+      ps.resetSystem();
+      bursts[key]++;
+      if (every > 0)
+        ps.schedule(() => {
+          ps.resetSystem();
+          bursts[key]++;
+        }, every);
+    }
+
+    // A panel that opens on the dialog clip every 2.5 s, with sparks over its corner.
+    const panel = new Node("Panel");
+    canvas.addChild(panel);
+    panel.setPosition(0, -60);
+    panel.setContentSize(380, 260);
+    const sprite = panel.addComponent(SpriteComponent);
+    sprite.sizeMode = "custom";
+    sprite.type = "sliced";
+    sprite.spriteFrame = a.frame(PANEL);
+    const label = new Node("PanelText");
+    panel.addChild(label);
+    label.addComponent(LabelComponent).string = "恭喜获得";
+    label.color = new Color(122, 62, 24, 255);
+    const anim = panel.addComponent(AnimationComponent);
+    const open = a.clip(OPEN);
+    let opens = 0;
+    let finished = 0;
+    if (open) {
+      anim.addClip(open);
+      anim.defaultClip = open;
+      anim.on("finished", () => finished++);
+      anim.play();
+      opens++;
+      anim.schedule(() => {
+        anim.play();
+        opens++;
+      }, 2.5);
+    }
+
+    return () => {
+      const counts: Record<string, number> = {};
+      for (const [k, ps] of Object.entries(systems)) counts[k] = ps.particleCount;
+      return {
+        counts,
+        bursts: { ...bursts },
+        total: Object.values(counts).reduce((s, n) => s + n, 0),
+        opens,
+        finished,
+        panelScale: Math.round(panel.scaleX * 100) / 100,
+        loaded: Object.values(systems).every((s) => !!s.file) && !!open,
+      };
+    };
+  },
+};
+
+export const ANIM_DEMO_PAGES: Record<string, AnimDemoPage> = { walk, burst };
