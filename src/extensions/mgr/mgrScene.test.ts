@@ -5,7 +5,7 @@ import { RealHost } from "../../../engine/host/RealHost";
 import { BASE_MSG } from "../../common/BaseConst";
 import { MsgHandler } from "../MsgHandler";
 import { ResLoader } from "../ResLoader";
-import { panelLog, testPanel, testPanelKit as kit } from "../ui/panelTestKit";
+import { panelLog, testPanel, testPanelKit as kit } from "../ui/testing/panelTestKit";
 import { PANEL_LAYER, PANEL_STYLE } from "../ui/PanelTypes";
 import { SceneBase, type PreprocessStep } from "../ui/SceneBase";
 import { mgrPanel } from "./mgrPanel";

@@ -7,7 +7,7 @@ import { PREFAB_TYPE } from "../mgr/mgrRes";
 import { MsgHandler } from "../MsgHandler";
 import { ResLoader } from "../ResLoader";
 import { PanelFadeIn } from "./PanelFadeIn";
-import { panelLog, testPanel, testPanelKit as kit } from "./panelTestKit";
+import { panelLog, testPanel, testPanelKit as kit } from "./testing/panelTestKit";
 import { PANEL_LAYER, PANEL_STYLE } from "./PanelTypes";
 
 let msgs: string[] = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine/core/Director";
 import { mgrPanel } from "../mgr/mgrPanel";
-import { panelLog, testPanel, testPanelKit as kit } from "./panelTestKit";
+import { panelLog, testPanel, testPanelKit as kit } from "./testing/panelTestKit";
 import { PANEL_LAYER } from "./PanelTypes";
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BASE_MSG } from "../../common/BaseConst";
 import { mgrPanel } from "../mgr/mgrPanel";
 import { MsgHandler } from "../MsgHandler";
-import { panelLog, testPanel, testPanelKit as kit } from "./panelTestKit";
+import { panelLog, testPanel, testPanelKit as kit } from "./testing/panelTestKit";
 import { PANEL_LAYER, PANEL_STYLE } from "./PanelTypes";
 
 const { COMMON, FULL, DIALOG } = PANEL_STYLE;

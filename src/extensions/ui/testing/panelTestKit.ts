@@ -1,14 +1,14 @@
-import { director } from "../../../engine/core/Director";
-import { Node } from "../../../engine/core/Node";
-import { resetEngine } from "../../../engine/core/resetEngine";
-import { view } from "../../../engine/view/View";
-import { UIRoot } from "../component/UIRoot";
-import { FakeResBackend } from "../mgr/FakeResBackend";
-import { mgrPanel } from "../mgr/mgrPanel";
-import { mgrRes, PREFAB_TYPE } from "../mgr/mgrRes";
-import { PanelBase, type PanelClass } from "./PanelBase";
-import { PanelFadeIn } from "./PanelFadeIn";
-import { PANEL_LAYER, PANEL_STYLE } from "./PanelTypes";
+import { director } from "../../../../engine/core/Director";
+import { Node } from "../../../../engine/core/Node";
+import { resetEngine } from "../../../../engine/core/resetEngine";
+import { view } from "../../../../engine/view/View";
+import { UIRoot } from "../../component/UIRoot";
+import { FakeResBackend } from "../../mgr/FakeResBackend";
+import { mgrPanel } from "../../mgr/mgrPanel";
+import { mgrRes, PREFAB_TYPE } from "../../mgr/mgrRes";
+import { PanelBase, type PanelClass } from "../PanelBase";
+import { PanelFadeIn } from "../PanelFadeIn";
+import { PANEL_LAYER, PANEL_STYLE } from "../PanelTypes";
 
 /** What test panels record: builds, focus changes, disposals. */
 export const panelLog: string[] = [];
