@@ -1,7 +1,22 @@
 // Interface kit: panels, buttons, tick-boxes, tabs, toggles, bars, badges, counters, toast.
 import { mix, tones, UI, INK } from "../palette";
 import type { PictureDef } from "../PictureDef";
-import { circle, doc, g, gloss, ink, path, rect, vGrad, poly, starPoints } from "../svg";
+import {
+  circle,
+  doc,
+  ellipse,
+  face,
+  g,
+  gloss,
+  ink,
+  path,
+  rect,
+  softRadial,
+  vGrad,
+  poly,
+  starPoints,
+} from "../svg";
+import { knifeBody } from "./knives";
 import { strokeText } from "./strokeFont";
 
 /** A chunky rounded button body with a darker lip below; `down` draws it pressed (no lip). */
@@ -39,8 +54,8 @@ function insetSvg(w: number, h: number): string {
   );
 }
 
-function titleRibbonSvg(w: number, h: number): string {
-  const t = tones(UI.title);
+function titleRibbonSvg(w: number, h: number, base: string = UI.title): string {
+  const t = tones(base);
   const body =
     poly(
       [
@@ -247,7 +262,7 @@ function toastSvg(): string {
   );
 }
 
-function loadingBgSvg(): string {
+function loadingBarBgSvg(): string {
   const w = 420;
   const h = 44;
   return doc(
@@ -316,6 +331,74 @@ const glyphs: Record<string, string> = {
   find: circle(48, 46, 14, "#ffffff", ink(4)) + path("M58,56 L70,68", "none", ink(7)),
 };
 
+/** The game's emblem: a ring of knives around a grinning apple on a ribbon (the title is set in text). */
+function logoSvg(): string {
+  const w = 360;
+  const h = 260;
+  let knives = "";
+  for (let i = 0; i < 10; i++)
+    knives += g(knifeBody(1 + (i % 8), 0.8), `translate(180 118) rotate(${i * 36}) translate(0 -92)`);
+  const apple = tones("#ff5a5f");
+  return doc(
+    w,
+    h,
+    circle(180, 118, 96, "url(#halo)") +
+      knives +
+      circle(180, 122, 56, "url(#ap)", ink(5)) +
+      path("M180,70 C180,60 184,52 190,48", "none", ink(5)) +
+      path("M186,62 C196,46 214,46 222,56 C212,66 198,68 186,62Z", "#4cb84a", ink(4)) +
+      gloss(160, 100, 14, 8) +
+      g(face(180, 126, 1.6, "happy"), "") +
+      rect(60, 196, 240, 50, 22, "url(#rb)", ink(5)) +
+      rect(78, 204, 204, 10, 5, "#ffffff", { opacity: 0.45 }),
+    `<radialGradient id="halo"><stop offset="0.5" stop-color="#fff3b0" stop-opacity="0.9"/><stop offset="1" stop-color="#fff3b0" stop-opacity="0"/></radialGradient>` +
+      softRadial("ap", apple.base) +
+      vGrad("rb", tones(UI.yellow).light, UI.frame),
+  );
+}
+
+/** Loading backdrop: sky, soft hills, floating fruit silhouettes. */
+function loadingScreenSvg(): string {
+  const w = 576;
+  const h = 1024;
+  let fruit = "";
+  const spots: [number, number, number, string][] = [
+    [90, 180, 26, "#ffe14d"],
+    [480, 140, 20, "#82dc5a"],
+    [420, 330, 30, "#ff9a3c"],
+    [130, 420, 18, "#b884ff"],
+    [300, 90, 14, "#5cc2ff"],
+  ];
+  for (const [x, y, r, c] of spots)
+    fruit +=
+      circle(x, y, r, c, { opacity: 0.35 }) +
+      circle(x - r * 0.3, y - r * 0.35, r * 0.3, "#ffffff", { opacity: 0.3 });
+  let clouds = "";
+  for (const [x, y, k] of [
+    [120, 560, 1],
+    [430, 500, 0.8],
+    [300, 650, 0.6],
+  ] as [number, number, number][])
+    clouds += g(
+      ellipse(0, 0, 60, 26, "#ffffff", { opacity: 0.95 }) +
+        ellipse(-34, 8, 36, 20, "#ffffff", { opacity: 0.95 }) +
+        ellipse(36, 8, 40, 20, "#ffffff", { opacity: 0.95 }),
+      `translate(${x} ${y}) scale(${k})`,
+    );
+  return doc(
+    w,
+    h,
+    rect(0, 0, w, h, 0, "url(#sky)") +
+      clouds +
+      fruit +
+      path(`M0,760 C120,700 220,720 300,760 C380,800 480,740 576,720 L576,1024 L0,1024Z`, "#8fd46b") +
+      path(`M0,840 C140,800 260,830 360,860 C450,885 520,850 576,840 L576,1024 L0,1024Z`, "#6fc455") +
+      circle(470, 900, 40, "#5fb34a") +
+      circle(90, 930, 54, "#5fb34a"),
+    vGrad("sky", "#7fd3ff", "#dff5ff"),
+  );
+}
+
 export function uiPictures(): PictureDef[] {
   const list: PictureDef[] = [];
   const colours: Record<string, string> = {
@@ -357,6 +440,22 @@ export function uiPictures(): PictureDef[] {
     svg: titleRibbonSvg(320, 84),
     slice: [70, 30, 70, 30],
   });
+  list.push({
+    path: "texture/ui/panel_title_green",
+    w: 320,
+    h: 84,
+    svg: titleRibbonSvg(320, 84, UI.green),
+    slice: [70, 30, 70, 30],
+  });
+  list.push({
+    path: "texture/ui/panel_title_grey",
+    w: 320,
+    h: 84,
+    svg: titleRibbonSvg(320, 84, "#9a8fa6"),
+    slice: [70, 30, 70, 30],
+  });
+  list.push({ path: "texture/ui/logo", w: 360, h: 260, svg: logoSvg() });
+  list.push({ path: "texture/bg/loading_bg", w: 576, h: 1024, svg: loadingScreenSvg() });
   list.push({ path: "texture/ui/btn_close", w: 76, h: 76, svg: closeSvg(76, false) });
   list.push({ path: "texture/ui/btn_close_down", w: 76, h: 76, svg: closeSvg(76, true) });
   list.push({ path: "texture/icon/gou_off", w: 56, h: 56, svg: tickSvg(false) });
@@ -369,7 +468,13 @@ export function uiPictures(): PictureDef[] {
   list.push({ path: "texture/ui/bar_fill_green", w: 112, h: 26, svg: barFillSvg(112, 26, UI.green) });
   list.push({ path: "texture/ui/bar_fill_yellow", w: 112, h: 26, svg: barFillSvg(112, 26, UI.yellow) });
   list.push({ path: "texture/ui/bar_fill_red", w: 112, h: 26, svg: barFillSvg(112, 26, UI.red) });
-  list.push({ path: "texture/ui/loading_bg", w: 420, h: 44, svg: loadingBgSvg(), slice: [22, 20, 22, 20] });
+  list.push({
+    path: "texture/ui/loading_bg",
+    w: 420,
+    h: 44,
+    svg: loadingBarBgSvg(),
+    slice: [22, 20, 22, 20],
+  });
   list.push({ path: "texture/ui/loading_fill", w: 404, h: 28, svg: barFillSvg(404, 28, UI.yellow) });
   list.push({ path: "texture/ui/badge_dot", w: 32, h: 32, svg: badgeDotSvg() });
   list.push({ path: "texture/ui/badge_new", w: 76, h: 40, svg: badgeNewSvg() });
