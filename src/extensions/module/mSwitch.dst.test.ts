@@ -117,7 +117,7 @@ describe("LocalTime", () => {
       env: { ...process.env, TZ: ZONE },
       encoding: "utf8",
     });
-    expect(r.stderr).toBe("");
+    expect(r.status, r.stderr).toBe(0);
     expect(JSON.parse(r.stdout)).toEqual(mine);
   });
 });
