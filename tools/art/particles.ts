@@ -190,5 +190,22 @@ export function particleFiles(): { path: string; data: ParticleData }[] {
       endSize: 2,
     }),
   });
+  out.push({
+    path: "2d/anim_node/qz_dead_boss/dead_boss_sparks",
+    data: p({
+      texture: "2d/particle/star",
+      duration: 0.2,
+      burst: 30,
+      life: 1.2,
+      lifeVar: 0.3,
+      speed: 300,
+      speedVar: 120,
+      gravityY: -400,
+      startSize: 34,
+      endSize: 8,
+      startSpinVar: 180,
+      endSpin: 540,
+    }),
+  });
   return out;
 }
