@@ -307,9 +307,9 @@ async function skeletons(entries: [string, Entry][]): Promise<void> {
       }
       const colourSkins = skins.filter((k) => /^normal\d$/.test(k));
       if (colourSkins.length) {
-        const g = tile(grid, `${name} · skins normal1…${colourSkins.length}`, S * 2.5, S, "wide");
+        const g = tile(grid, `${name} · skins normal1…${colourSkins.length}`, S * 3, S, "wide");
         drawers.push((t) => {
-          g.clearRect(0, 0, S * 2.5, S);
+          g.clearRect(0, 0, S * 3, S);
           checker(g);
           colourSkins.forEach((skin, i) =>
             drawSkeleton(g, s, Object.keys(s.data.animations)[0], t, skin, 32 + i * 60, oy, scale * 0.55),
