@@ -35,7 +35,8 @@ export class LabelComponent extends RenderComponent {
   _font: unknown = null;
 
   _layout: LabelLayout | null = null;
-  _layoutKey = "";
+  /** Measurer version, render version and box size the layout was made for. */
+  _layoutKey: [number, number, number, number] = [-1, -1, 0, 0];
 
   static override noClone = ["_layout", "_layoutKey"];
 
@@ -164,10 +165,17 @@ export class LabelComponent extends RenderComponent {
   /** Lays the text out now; for overflow "none" and "resizeHeight" the node size follows the text. */
   relayout(): LabelLayout {
     const n = this.node;
+    const boxed = this._overflow !== "none";
     const w = n ? n.width : 0;
     const h = n ? n.height : 0;
-    const key = `${getTextMeasurerVersion()}|${this.renderVersion}|${this._overflow === "none" ? "" : `${w}x${h}`}`;
-    if (this._layout && key === this._layoutKey) return this._layout;
+    const mv = getTextMeasurerVersion();
+    if (
+      this._layout &&
+      this._layoutKey[0] === mv &&
+      this._layoutKey[1] === this.renderVersion &&
+      (!boxed || (this._layoutKey[2] === w && this._layoutKey[3] === h))
+    )
+      return this._layout;
     const lay = layoutLabel({
       text: this._string,
       fontSize: this._fontSize,
@@ -184,8 +192,7 @@ export class LabelComponent extends RenderComponent {
       if (this._overflow === "none") n.setContentSize(lay.width, lay.height);
       else if (this._overflow === "resizeHeight") n.setContentSize(w, lay.height);
     }
-    const after = `${getTextMeasurerVersion()}|${this.renderVersion}|${this._overflow === "none" ? "" : `${n ? n.width : 0}x${n ? n.height : 0}`}`;
-    this._layoutKey = after;
+    this._layoutKey = [mv, this.renderVersion, n ? n.width : 0, n ? n.height : 0];
     return lay;
   }
 

@@ -1,9 +1,8 @@
 import { assets } from "../assets/assets";
 import { SpriteFrame } from "../assets/SpriteFrame";
-import type { FrameSource } from "./demoScene";
 
 /** Loads the pictures through the resource loader; resolves with a frame source (missing ones draw nothing). */
-export function loadDemoFrames(paths: readonly string[]): Promise<FrameSource> {
+export function loadDemoFrames(paths: readonly string[]): Promise<(path: string) => SpriteFrame | null> {
   return new Promise((resolve) => {
     assets.loadMany(paths, SpriteFrame, null, (err, list) => {
       if (err) console.warn(`[demo] some pictures did not load: ${err.message}`);

@@ -6,10 +6,51 @@ import { attachPointerInput } from "../input/index";
 import { Vec2 } from "../math/Vec2";
 import { Renderer } from "../render/Renderer";
 import { view } from "../view/View";
+import { buildBenchScene } from "./benchScene";
 import { CHECK_SCENES } from "./checkScenes";
 import { buildDemoScene, DEMO_PICTURES, type DemoScene } from "./demoScene";
 import { buildDemoStage } from "./demoStage";
 import { loadDemoFrames } from "./loadDemoFrames";
+
+interface FrameTiming {
+  tick: number;
+  scene: number;
+  mirror: number;
+  draw: number;
+  interval: number;
+}
+
+function recordFrameTimings(renderer: Renderer): { sample(n: number): Promise<FrameTiming[]> } {
+  let t0 = 0;
+  let last = 0;
+  let want = 0;
+  let out: FrameTiming[] = [];
+  let done: ((v: FrameTiming[]) => void) | null = null;
+  director.addHook("beforeUpdate", () => {
+    t0 = performance.now();
+  });
+  director.addHook("render", () => {
+    const now = performance.now();
+    const interval = last > 0 ? now - last : 0;
+    last = now;
+    if (!done) return;
+    const { mirrorMs, drawMs } = renderer.stats;
+    const tick = now - t0;
+    out.push({ tick, scene: tick - mirrorMs - drawMs, mirror: mirrorMs, draw: drawMs, interval });
+    if (out.length >= want) {
+      const d = done;
+      done = null;
+      d(out);
+    }
+  });
+  return {
+    sample(n: number): Promise<FrameTiming[]> {
+      want = n;
+      out = [];
+      return new Promise((resolve) => (done = resolve));
+    },
+  };
+}
 
 async function main(): Promise<void> {
   const scene = director.getScene();
@@ -18,10 +59,19 @@ async function main(): Promise<void> {
   const which = new URLSearchParams(location.search).get("scene") ?? "demo";
   let demo: DemoScene | null = null;
   const check = Object.prototype.hasOwnProperty.call(CHECK_SCENES, which) ? CHECK_SCENES[which] : null;
+  const params = new URLSearchParams(location.search);
   if (check) check(canvas, frames);
+  else if (which === "bench")
+    buildBenchScene(
+      canvas,
+      frames,
+      Number(params.get("sprites") ?? 2000),
+      Number(params.get("labels") ?? 50),
+    );
   else demo = buildDemoScene(canvas, frames);
   const renderer = await Renderer.create({ parent: document.getElementById("game") ?? document.body });
   attachPointerInput(renderer.canvas);
+  const timings = recordFrameTimings(renderer);
   director.startLoop();
 
   /** A screen point in design units (y up) in page pixels (CSS, from the top-left). */
@@ -62,6 +112,8 @@ async function main(): Promise<void> {
         return n ? { x: n.x, y: n.y } : null;
       },
       demo,
+      /** Per-frame timings of the next `n` frames: whole tick, scene part, mirror, Pixi render, interval. */
+      sample: (n: number) => timings.sample(n),
     },
   });
 }

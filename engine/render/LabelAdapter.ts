@@ -1,11 +1,12 @@
 import { Text, TextStyle } from "pixi.js";
 import { LabelComponent } from "../components/LabelComponent";
+import type { LabelLayout } from "../components/labelLayout";
 import { blendModeFor } from "./blendModes";
 import type { DrawAdapter } from "./DrawAdapter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
 
 interface LabelData {
-  key?: string;
+  layout?: LabelLayout;
   blockW?: number;
   blockH?: number;
 }
@@ -35,17 +36,17 @@ export const labelAdapter: DrawAdapter<LabelComponent, Text> = {
     const lay = comp.relayout();
     const res = textResolution(ctx.pixelScale);
     if (obj.resolution !== res) obj.resolution = res;
-    const key = `${comp.renderVersion}|${lay.fontSize}|${lay.lines.length}|${lay.lines.join("\n")}`;
     let moved = ctx.geometryChanged;
-    if (key !== data.key) {
-      data.key = key;
+    if (lay !== data.layout || comp.renderVersion !== ctx.item.drawnVersion) {
+      data.layout = lay;
       const st = obj.style;
       st.fontFamily = comp.fontFamilyList;
       st.fontSize = lay.fontSize;
       st.lineHeight = lay.lineHeight;
       st.fontWeight = comp.isBold ? "bold" : "normal";
       st.align = comp.horizontalAlign;
-      obj.text = lay.lines.join("\n");
+      const str = lay.lines.join("\n");
+      if (obj.text !== str) obj.text = str;
       obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
       data.blockW = lay.width;
       data.blockH = lay.height;

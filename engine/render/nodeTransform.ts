@@ -3,7 +3,42 @@ import type { Mat23 } from "../math/Mat23";
 
 const m = new Matrix();
 
+/** The fields of a Pixi container that cache its local transform. */
+interface TransformCache {
+  localTransform: Matrix;
+  _didContainerChangeTick: number;
+  _didLocalTransformChangeId: number;
+  _onUpdate(): void;
+}
+
 /**
+ * Sets a container's local transform to the matrix `m`. Writing the matrix straight into the container
+ * (and marking it changed without the position/scale fields it would rebuild from) saves a decomposition
+ * and a recomposition per object per frame; containers without those fields get `setFromMatrix`.
+ */
+function writeMatrix(obj: Container): void {
+  const c = obj as unknown as TransformCache;
+  if (typeof c._didContainerChangeTick !== "number" || typeof c._onUpdate !== "function") {
+    obj.setFromMatrix(m);
+    return;
+  }
+  const lt = c.localTransform;
+  if (lt.a === m.a && lt.b === m.b && lt.c === m.c && lt.d === m.d && lt.tx === m.tx && lt.ty === m.ty)
+    return;
+  c._onUpdate();
+  c._didLocalTransformChangeId = c._didContainerChangeTick;
+  lt.a = m.a;
+  lt.b = m.b;
+  lt.c = m.c;
+  lt.d = m.d;
+  lt.tx = m.tx;
+  lt.ty = m.ty;
+}
+
+/**
+ * Objects placed with these helpers must not also be moved through their position, scale or rotation
+ * fields: those would rebuild the matrix on their next change.
+ *
  * Places content drawn y down (pictures, text) in a node's box: its top-left corner at (`left`, `top`) of
  * the node's space measured y down from the anchor point, scaled by (`sx`, `sy`). For a box of w × h:
  * left = −anchorX·w, top = −(1 − anchorY)·h.
@@ -23,7 +58,7 @@ export function setBoxTransform(
   m.d = -w.d * sy;
   m.tx = w.a * left - w.c * top + w.tx;
   m.ty = w.b * left - w.d * top + w.ty;
-  obj.setFromMatrix(m);
+  writeMatrix(obj);
 }
 
 /** Places content drawn in node space (y up, from the anchor point), such as vector paths. */
@@ -34,7 +69,7 @@ export function setWorldTransform(obj: Container, w: Readonly<Mat23>): void {
   m.d = w.d;
   m.tx = w.tx;
   m.ty = w.ty;
-  obj.setFromMatrix(m);
+  writeMatrix(obj);
 }
 
 /** A node box's top-left corner for `setBoxTransform`. */
