@@ -1,4 +1,4 @@
-import { Container, Rectangle, Sprite, Texture, type TextureSource } from "pixi.js";
+import { Container, Rectangle, Sprite, Text, TextStyle, Texture, type TextureSource } from "pixi.js";
 import { LabelComponent } from "../components/LabelComponent";
 import { BitmapFont } from "../text/BitmapFont";
 import { labelUsesFontAsset, planBitmapLabel } from "../text/bitmapLabel";
@@ -34,8 +34,9 @@ interface BitmapData {
 }
 
 /**
- * Labels with a font asset: a sprite per glyph cut from the font's page, tinted by the node colour. A font
- * that is not a loaded bitmap font draws nothing (one logged line).
+ * Labels with a font asset: a sprite per glyph cut from the font's page, tinted by the node colour;
+ * characters the font lacks in the system font. A font that is not a loaded bitmap font draws nothing
+ * (one logged line).
  */
 export const bitmapLabelAdapter: DrawAdapter<LabelComponent, Container> = {
   name: "label-bitmap",
@@ -55,7 +56,7 @@ export const bitmapLabelAdapter: DrawAdapter<LabelComponent, Container> = {
       const source = plan ? ctx.textures.sourceOf(plan.font.texture) : null;
       // Wait for the page picture before drawing (and remembering) this state.
       if (!plan || source) data.key = key;
-      for (const c of obj.removeChildren()) c.destroy({ texture: false });
+      for (const c of obj.removeChildren()) c.destroy(c instanceof Text ? true : { texture: false });
       if (plan && source) {
         const blend = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
         for (const q of plan.quads) {
@@ -67,6 +68,22 @@ export const bitmapLabelAdapter: DrawAdapter<LabelComponent, Container> = {
           s.height = q.h;
           s.blendMode = blend;
           obj.addChild(s);
+        }
+        // Characters the font lacks (Chinese in a digits font) in the system font, white like the page.
+        for (const f of plan.fallback) {
+          const t = new Text({
+            text: f.text,
+            resolution: Math.max(1, Math.min(4, Math.ceil(ctx.pixelScale * 4) / 4)),
+            style: new TextStyle({
+              fill: 0xffffff,
+              fontSize: f.fontSize,
+              fontFamily: comp.fontFamilyList,
+              padding: 2,
+            }),
+          });
+          t.position.set(f.x, f.y);
+          t.blendMode = blend;
+          obj.addChild(t);
         }
       }
     }

@@ -150,12 +150,17 @@ describe("labels drawn with a bitmap font", () => {
     expect(plan.quads.map((q) => [q.ch, q.x, q.y])).toEqual(expected);
   });
 
-  it("characters the font lacks are gaps, reported as missing", () => {
+  it("characters the font lacks are drawn in the system font at their place", () => {
     const lab = label("0关1", 100, 24, ["left", "top"]);
     lab.font = new BitmapFont(FONT);
     const plan = planBitmapLabel(lab)!;
     expect(plan.missing).toEqual(["关"]);
-    expect(plan.quads.map((q) => q.ch)).toEqual(["0", "1"]);
+    // "0" advances 12, the fallback "关" is one em (20) wide, then "1" with its 1 px offset.
+    expect(plan.quads.map((q) => [q.ch, q.x])).toEqual([
+      ["0", 0],
+      ["1", 33],
+    ]);
+    expect(plan.fallback.map((f) => [f.text, f.x, f.width, f.fontSize])).toEqual([["关", 12, 20, 20]]);
   });
 
   it("an unknown font logs one line and draws nothing", () => {

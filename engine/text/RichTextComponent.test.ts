@@ -42,6 +42,18 @@ describe("rich text layout", () => {
       [["abc@0|-"], ["defg@0|#00ff00"]],
     ],
     [
+      "closing punctuation stays with the character before it",
+      "记得每天回。好",
+      50,
+      [["记得每天@0|-"], ["回。好@0|-"]],
+    ],
+    [
+      "closing punctuation after a colour change hangs on the line before",
+      "领取<color=#ff8040>钻石</c>，记得",
+      40,
+      [["领取@0|-", "钻石@20|#ff8040", "，@40|-"], ["记得@0|-"]],
+    ],
+    [
       "a word wider than the line breaks by characters",
       "abcdefgh",
       30,

@@ -1,4 +1,5 @@
 import type { LabelComponent } from "../components/LabelComponent";
+import { measureText } from "../components/textMeasure";
 import type { BitmapQuad } from "../formats/BitmapFontData";
 import { BitmapFont } from "./BitmapFont";
 
@@ -10,8 +11,55 @@ export interface BitmapLabelPlan {
   width: number;
   height: number;
   top: number;
-  /** Characters the font lacks (drawn as gaps). */
+  /** Characters the font lacks: drawn in the system font (Chinese fallbacks included) in `fallback`. */
   missing: string[];
+  /** Runs of characters the font lacks, at their pen place (top-left, pixels, y down) and font size. */
+  fallback: BitmapFallbackRun[];
+}
+
+export interface BitmapFallbackRun {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  fontSize: number;
+}
+
+interface LinePlan {
+  quads: BitmapQuad[];
+  fallback: BitmapFallbackRun[];
+  width: number;
+}
+
+/** One line: runs the font has go through its layout (kerning inside a run), the rest through the system font. */
+function planLine(font: BitmapFont, line: string, size: number, lh: number, family: string): LinePlan {
+  const out: LinePlan = { quads: [], fallback: [], width: 0 };
+  const runs = splitRuns(font, line);
+  let pen = 0;
+  for (const r of runs) {
+    if (r.has) {
+      const lay = font.layout(r.text, size, lh);
+      for (const q of lay.quads) out.quads.push({ ...q, x: q.x + pen });
+      pen += lay.width;
+    } else {
+      const w = measureText(r.text, size, family);
+      out.fallback.push({ text: r.text, x: pen, y: 0, width: w, fontSize: size });
+      pen += w;
+    }
+  }
+  out.width = pen;
+  return out;
+}
+
+function splitRuns(font: BitmapFont, line: string): Array<{ text: string; has: boolean }> {
+  const runs: Array<{ text: string; has: boolean }> = [];
+  for (const ch of line) {
+    const has = font.hasGlyph(ch) || ch === " ";
+    const last = runs[runs.length - 1];
+    if (last && last.has === has) last.text += ch;
+    else runs.push({ text: ch, has });
+  }
+  return runs;
 }
 
 const warned = new WeakSet<object>();
@@ -35,7 +83,8 @@ export function planBitmapLabel(label: LabelComponent): BitmapLabelPlan | null {
   }
   const size = label.fontSize > 0 ? label.fontSize : font.size;
   const lh = label.lineHeight > 0 ? label.lineHeight : (font.lineHeight * size) / font.size;
-  const lines = label.string.split(/\r?\n/).map((line) => font.layout(line, size, lh));
+  const family = label.fontFamilyList;
+  const lines = label.string.split(/\r?\n/).map((line) => planLine(font, line, size, lh, family));
   const width = lines.reduce((m, l) => Math.max(m, l.width), 0);
   const height = lines.length * lh;
   const n = label.node;
@@ -46,12 +95,16 @@ export function planBitmapLabel(label: LabelComponent): BitmapLabelPlan | null {
   const top = va === "top" ? 0 : va === "bottom" ? h - height : (h - height) / 2;
   const quads: BitmapQuad[] = [];
   const missing: string[] = [];
+  const fallback: BitmapFallbackRun[] = [];
   lines.forEach((l, i) => {
     const dx = ha === "left" ? 0 : ha === "right" ? w - l.width : (w - l.width) / 2;
     for (const q of l.quads) quads.push({ ...q, x: q.x + dx, y: q.y + top + i * lh });
-    for (const m of l.missing) if (!missing.includes(m)) missing.push(m);
+    for (const f of l.fallback) {
+      fallback.push({ ...f, x: f.x + dx, y: top + i * lh + (lh - size) / 2 });
+      for (const ch of f.text) if (!missing.includes(ch)) missing.push(ch);
+    }
   });
-  return { font, quads, width, height, top, missing };
+  return { font, quads, width, height, top, missing, fallback };
 }
 
 function warnUnknown(font: unknown, label: LabelComponent): void {

@@ -25,6 +25,8 @@ export interface RichTextLayout {
  * Latin words and numbers stay whole; every other character can break alone, except that closing
  * punctuation stays with the character before it (a line never starts with "，" or "。").
  */
+const CLOSING = /^[，。！？、；：）」』》]+/u;
+
 function units(s: string): string[] {
   return (
     s.match(
@@ -81,7 +83,14 @@ export function layoutRichText(
         if (para) append(para, run.color);
         return;
       }
-      for (const u of units(para)) {
+      for (let u of units(para)) {
+        // Closing punctuation opening a run (after a colour change) hangs on the line it follows.
+        const hang = CLOSING.exec(u);
+        if (hang && line().width > 0) {
+          append(hang[0], run.color);
+          u = u.slice(hang[0].length);
+          if (u === "") continue;
+        }
         const w = measure(u);
         const isSpace = /^\s+$/u.test(u);
         if (line().width + w <= maxWidth + 0.001) {

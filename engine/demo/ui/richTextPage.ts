@@ -46,7 +46,7 @@ export const richTextPage: UiDemoPage = {
       [
         ["GoldDigits", "texture/font/num_gold", "1234567890", -120, -330],
         ["HpDigits", "texture/map/unit/num_hp", "-256", 170, -330],
-        ["WhiteDigits", "texture/font/num_white", "x99", 170, -400],
+        ["WhiteDigits", "texture/font/num_white", "x99关", 170, -400],
       ] as const
     ).forEach(([name, path, text, x, y]) => {
       const l = label(canvas, name, text, x, y, path.endsWith("num_hp") ? 28 : 40);
