@@ -63,7 +63,7 @@ function hairShape(kind: "s" | "e" | "n", colour: string): string {
   );
 }
 
-function hatShape(look: RoleLook): string {
+function hatShape(look: RoleLook, back = false): string {
   const t = tones(look.accent);
   switch (look.hat) {
     case "bandana":
@@ -82,7 +82,7 @@ function hatShape(look: RoleLook): string {
     case "cap":
       return (
         path("M6,26 C6,8 54,8 54,26Z", look.accent, ink(3)) +
-        ellipse(44, 26, 16, 5, t.dark, ink(2.6)) +
+        (back ? "" : ellipse(44, 26, 16, 5, t.dark, ink(2.6))) +
         circle(30, 9, 4, "#ffffff", ink(2))
       );
     case "horns":
@@ -200,7 +200,10 @@ export function buildHero(opts: HeroOptions): BuiltSkeleton {
   b.part("hand", 16, 16, circle(8, 8, 6, SKIN, ink(2.6)));
   b.part("foot", 20, 14, ellipse(10, 7, 8, 5, mix(look.outfit, INK, 0.55), ink(2.6)));
   const hasHat = look.hat !== "none";
-  if (hasHat) b.part("hat", 64, 40, hatShape(look), vGrad("hat", tones(look.accent).light, look.accent));
+  if (hasHat) {
+    b.part("hat", 64, 40, hatShape(look), vGrad("hat", tones(look.accent).light, look.accent));
+    b.part("hat_back", 64, 40, hatShape(look, true), vGrad("hat", tones(look.accent).light, look.accent));
+  }
 
   b.bone("root", null)
     .bone("flip", "root")
@@ -238,7 +241,7 @@ export function buildHero(opts: HeroOptions): BuiltSkeleton {
     .attach(S, "hair", "hair_s", "hair_s", 0, 10)
     .attach(S, "hair", "hair_e", "hair_e", -2, 8)
     .attach(S, "hair", "hair_n", "hair_n", 0, 0);
-  if (hasHat) b.attach(S, "hat", "hat", "hat", 0, 24);
+  if (hasHat) b.attach(S, "hat", "hat", "hat", 0, 24).attach(S, "hat", "hat_back", "hat_back", 0, 24);
 
   const STEP = 0.48;
   const view: Record<
@@ -259,6 +262,7 @@ export function buildHero(opts: HeroOptions): BuiltSkeleton {
     const back = dir.startsWith("north");
     b.anim(dir, STEP, (a) => {
       a.attachment("face", [[0, v.face]]).attachment("hair", [[0, v.hair]]);
+      if (hasHat) a.attachment("hat", [[0, back ? "hat_back" : "hat"]]);
       a.scale("flip", [[0, v.flip, 1]]);
       a.translate("face", [[0, v.fx, 0]]);
       a.translate("hair", [[0, dir === "northeast" || dir === "northwest" ? -3 : 0, 0]]);
@@ -312,7 +316,7 @@ export function buildHero(opts: HeroOptions): BuiltSkeleton {
         [(STEP * 3) / 4, 0, 3, SMOOTH],
         [STEP, 0, 0],
       ]);
-      a.rotate("body", [[0, v.side ? 6 : back ? 0 : 0]]);
+      a.rotate("body", [[0, v.side ? 6 : 0]]);
     });
   }
   b.anim("origin", 0.1, (a) => a.attachment("face", [[0, "face_s"]]));
