@@ -3,36 +3,45 @@ import type { Mat23 } from "../math/Mat23";
 
 const m = new Matrix();
 
-/** The fields of a Pixi container that cache its local transform. */
+/** The fields of a Pixi container that hold and rebuild its local transform. */
 interface TransformCache {
   localTransform: Matrix;
-  _didContainerChangeTick: number;
-  _didLocalTransformChangeId: number;
+  updateLocalTransform(): void;
   _onUpdate(): void;
+  _engineMatrix?: boolean;
 }
 
+const keepMatrix = (): void => {};
+
 /**
- * Sets a container's local transform to the matrix `m`. Writing the matrix straight into the container
- * (and marking it changed without the position/scale fields it would rebuild from) saves a decomposition
- * and a recomposition per object per frame; containers without those fields get `setFromMatrix`.
+ * Sets a container's local transform to the matrix `m`. The matrix is written straight into the container,
+ * whose own rebuild from position, scale and rotation is switched off: that saves a decomposition and a
+ * recomposition per object per frame. Containers without those fields get `setFromMatrix`.
  */
 function writeMatrix(obj: Container): void {
   const c = obj as unknown as TransformCache;
-  if (typeof c._didContainerChangeTick !== "number" || typeof c._onUpdate !== "function") {
-    obj.setFromMatrix(m);
-    return;
+  if (!c._engineMatrix) {
+    if (
+      typeof c._onUpdate !== "function" ||
+      typeof c.updateLocalTransform !== "function" ||
+      !c.localTransform
+    ) {
+      obj.setFromMatrix(m);
+      return;
+    }
+    c._engineMatrix = true;
+    c.updateLocalTransform = keepMatrix;
   }
   const lt = c.localTransform;
   if (lt.a === m.a && lt.b === m.b && lt.c === m.c && lt.d === m.d && lt.tx === m.tx && lt.ty === m.ty)
     return;
-  c._onUpdate();
-  c._didLocalTransformChangeId = c._didContainerChangeTick;
   lt.a = m.a;
   lt.b = m.b;
   lt.c = m.c;
   lt.d = m.d;
   lt.tx = m.tx;
   lt.ty = m.ty;
+  c._onUpdate();
 }
 
 /**
