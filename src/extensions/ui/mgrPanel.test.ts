@@ -272,3 +272,23 @@ describe("lookups, closeTop, debug and stack guards", () => {
     expect(panelLog).toEqual([]);
   });
 });
+
+describe("set-up and resize", () => {
+  it("loads once; a window resize refits the screen and sends VIEW_RESIZE", async () => {
+    const { view } = await import("../../../engine/view/View");
+    const { UIRoot } = await import("../component/UIRoot");
+    const queue = mgrPanel.panelQueue;
+    mgrPanel.onload();
+    expect(mgrPanel.panelQueue).toBe(queue);
+    expect(UIRoot.instance!.layerNode).toHaveLength(5);
+    const got: unknown[] = [];
+    const h = new MsgHandler();
+    h.registerListeners({ [BASE_MSG.VIEW_RESIZE]: (d) => got.push(d) });
+    h.startProcMsg();
+    view.setFrameSize(1920, 1080);
+    h.stopProcMsg();
+    expect(got).toEqual([undefined]);
+    expect([UIRoot.canvasWidth, UIRoot.canvasHeight]).toEqual([1024, 576]);
+    expect(console.log).toHaveBeenCalledWith("mgrPanel.onViewResize");
+  });
+});

@@ -26,6 +26,8 @@ export class LoadingPanelDouble extends PanelBase {
   constructor(context?: unknown) {
     super(context);
     this.resourceName = "prefab/ui/PanelLoading";
+    // Built in code: no prefab behind the name.
+    this.resourceType = null;
     this.panelLayer = PANEL_LAYER.TOP;
     this.panelStyle = PANEL_STYLE.COMMON;
   }
