@@ -135,4 +135,5 @@ export function stackTraceFallback(): void {
   console.log("functions on stack:\n" + names.reverse().join("\n"));
 }
 
-globalThis.HV_DEBUG ??= false;
+// The framework's views rely on these from the first frame; the launch component may call it again.
+installEngineEx();
