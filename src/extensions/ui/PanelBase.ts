@@ -29,8 +29,10 @@ export abstract class PanelBase extends ViewBase {
 
   /** Closes a built panel through the manager; disposes one still loading (its load is then ignored). */
   close(): void {
+    // A panel already closed stays closed: a second close must not advance the panel queue again.
+    if (this.isDisposed) return;
     if (this.isLoaded) panelPort.manager?.closePanel(this);
-    else if (!this.isDisposed) this.dispose();
+    else this.dispose();
     if (this.bCloseMsg) _G.sendMsg(BASE_MSG.UI_PANEL_CLOSED, this);
   }
 

@@ -70,4 +70,17 @@ describe("panel queue", () => {
     expect(kit.stack()).toEqual(["Good"]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("PanelQueue open [Broken] error:"));
   });
+
+  it("closing a queued panel twice opens only the next one", async () => {
+    kit.cache("Twice");
+    const T = testPanel("Twice");
+    for (const ctx of ["a", "b", "c"]) mgrPanel.openPanelWithPriority(T, ctx, 0);
+    await kit.frames(1);
+    const first = top()!;
+    first.close();
+    await kit.frames(1);
+    first.close();
+    await kit.frames(3);
+    expect(builds()).toEqual(["build:Twice:c", "build:Twice:b"]);
+  });
 });
