@@ -1,7 +1,17 @@
 import { CJK_FALLBACK_FONTS } from "../components/LabelComponent";
-import { setEditInputHost, type EditInputHost, type EditSession, type EditSessionRequest } from "./editInput";
+import {
+  editTargetAt,
+  setEditInputHost,
+  type EditInputHost,
+  type EditSession,
+  type EditSessionRequest,
+} from "./editInput";
 
 const FONT_STACK = CJK_FALLBACK_FONTS.map((f) => (f === "sans-serif" ? f : `"${f}"`)).join(", ");
+/** A field focused early for a press on a box is dropped if no box claims it by then (ms). */
+const EARLY_FIELD_LIFE = 600;
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
 
 function htmlInputMode(mode: string): string {
   switch (mode) {
@@ -20,57 +30,115 @@ function htmlInputMode(mode: string): string {
   }
 }
 
+function makeField(multi: boolean): Field {
+  const el = document.createElement(multi ? "textarea" : "input") as Field;
+  el.className = "edit-box-field";
+  el.autocomplete = "off";
+  el.spellcheck = false;
+  const s = el.style;
+  s.position = "fixed";
+  s.zIndex = "1000";
+  s.margin = "0";
+  s.padding = "0 8px";
+  s.border = "none";
+  s.outline = "none";
+  s.boxSizing = "border-box";
+  s.background = "transparent";
+  s.fontFamily = FONT_STACK;
+  s.resize = "none";
+  return el;
+}
+
+function placeField(el: Field, x: number, y: number, w: number, h: number): void {
+  const s = el.style;
+  s.left = `${Math.round(x)}px`;
+  s.top = `${Math.round(y)}px`;
+  s.width = `${Math.round(w)}px`;
+  s.height = `${Math.round(h)}px`;
+}
+
 /**
  * Browser text fields for edit boxes: a real `<input>` (a `<textarea>` for multi-line boxes) laid over
  * the canvas at the box's place while it is edited, so the system keyboard, IME and Chinese input work.
  * Text flows back on every change outside an IME composition and once the composition ends. Enter (single
- * line) or losing focus ends editing and removes the field.
+ * line), Escape, a press outside the field or losing focus ends editing and removes the field.
+ *
+ * Taps reach the game on its next frame, outside the press's own event, where phone browsers refuse to
+ * raise the keyboard; so a release over an edit box focuses a field at once, and the box's editing,
+ * opened a frame later, takes that field over.
  */
 export class DomEditOverlay implements EditInputHost {
-  constructor(private readonly parent: HTMLElement = document.body) {}
+  private early: { el: HTMLInputElement; timer: number } | null = null;
+  private editing = false;
+  private readonly onRelease = (e: PointerEvent): void => {
+    if (this.editing || this.early) return;
+    if (!editTargetAt(e.clientX, e.clientY)) return;
+    const el = makeField(false) as HTMLInputElement;
+    el.type = "text";
+    placeField(el, e.clientX - 1, e.clientY - 1, 2, 2);
+    el.style.opacity = "0";
+    this.parent.appendChild(el);
+    el.focus();
+    const timer = window.setTimeout(() => this.dropEarly(), EARLY_FIELD_LIFE);
+    this.early = { el, timer };
+  };
+
+  constructor(private readonly parent: HTMLElement = document.body) {
+    document.addEventListener("pointerup", this.onRelease, true);
+  }
+
+  /** Stops watching presses (the overlay is being replaced). */
+  dispose(): void {
+    document.removeEventListener("pointerup", this.onRelease, true);
+    this.dropEarly();
+  }
+
+  private dropEarly(): void {
+    const e = this.early;
+    if (!e) return;
+    this.early = null;
+    window.clearTimeout(e.timer);
+    e.el.remove();
+  }
+
+  /** The early field when it suits the request, else a new one. */
+  private takeField(multi: boolean): Field {
+    const e = this.early;
+    if (e && !multi) {
+      this.early = null;
+      window.clearTimeout(e.timer);
+      e.el.style.opacity = "";
+      return e.el;
+    }
+    this.dropEarly();
+    return makeField(multi);
+  }
 
   open(req: EditSessionRequest): EditSession | null {
     const multi = req.inputMode === "ANY";
-    const el = document.createElement(multi ? "textarea" : "input") as HTMLInputElement | HTMLTextAreaElement;
-    el.className = "edit-box-field";
+    const el = this.takeField(multi);
+    // Anything typed into an early field before the box took it over follows the box's text.
+    const typedEarly = el.isConnected ? el.value : "";
     if (el instanceof HTMLInputElement) el.type = req.inputFlag === "PASSWORD" ? "password" : "text";
     el.inputMode = htmlInputMode(req.inputMode);
     if (req.maxLength >= 0) el.maxLength = req.maxLength;
-    el.value = req.text;
+    el.value = req.text + typedEarly;
     el.placeholder = req.placeholder;
-    el.autocomplete = "off";
-    el.spellcheck = false;
-    const s = el.style;
-    s.position = "fixed";
-    s.zIndex = "1000";
-    s.margin = "0";
-    s.padding = "0 2px";
-    s.border = "none";
-    s.outline = "none";
-    s.boxSizing = "border-box";
-    s.background = "transparent";
-    s.color = req.color;
-    s.fontSize = `${req.fontSize}px`;
-    s.fontFamily = FONT_STACK;
-    s.resize = "none";
-    const place = (x: number, y: number, w: number, h: number): void => {
-      s.left = `${Math.round(x)}px`;
-      s.top = `${Math.round(y)}px`;
-      s.width = `${Math.round(w)}px`;
-      s.height = `${Math.round(h)}px`;
-    };
+    el.style.color = req.color;
+    el.style.fontSize = `${req.fontSize}px`;
+    const place = (x: number, y: number, w: number, h: number): void => placeField(el, x, y, w, h);
     place(req.x, req.y, req.width, req.height);
 
     let composing = false;
     let done = false;
-    const value = (): string => el.value;
     const finish = (ret: boolean): void => {
       if (done) return;
       done = true;
+      this.editing = false;
       el.removeEventListener("blur", onBlur);
       document.removeEventListener("pointerdown", onOutside, true);
       el.remove();
-      req.onEnd(value(), ret);
+      req.onEnd(el.value, ret);
     };
     const onBlur = (): void => finish(false);
     // The canvas keeps the focus where it is (its pointer handling prevents the default), so a press
@@ -81,10 +149,10 @@ export class DomEditOverlay implements EditInputHost {
     el.addEventListener("compositionstart", () => (composing = true));
     el.addEventListener("compositionend", () => {
       composing = false;
-      req.onInput(value());
+      if (!done) req.onInput(el.value);
     });
     el.addEventListener("input", () => {
-      if (!composing) req.onInput(value());
+      if (!composing && !done) req.onInput(el.value);
     });
     el.addEventListener("keydown", (e) => {
       const ke = e as KeyboardEvent;
@@ -97,16 +165,22 @@ export class DomEditOverlay implements EditInputHost {
     el.addEventListener("keyup", (e) => e.stopPropagation());
     el.addEventListener("blur", onBlur);
     document.addEventListener("pointerdown", onOutside, true);
-    this.parent.appendChild(el);
+    if (!el.isConnected) this.parent.appendChild(el);
+    this.editing = true;
     el.focus();
     const end = el.value.length;
     el.setSelectionRange(end, end);
+    if (typedEarly) req.onInput(el.value);
     return { close: () => finish(false), place };
   }
 }
 
+let installed: DomEditOverlay | null = null;
+
 /** Installs the DOM overlay as the edit boxes' text fields (browser only; no-op without a document). */
 export function installDomEditOverlay(parent?: HTMLElement): void {
   if (typeof document === "undefined") return;
-  setEditInputHost(new DomEditOverlay(parent ?? document.body));
+  installed?.dispose();
+  installed = new DomEditOverlay(parent ?? document.body);
+  setEditInputHost(installed);
 }

@@ -7,7 +7,7 @@ import { logError } from "../core/log";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import { view } from "../view/View";
-import { getEditInputHost, type EditSession } from "./editInput";
+import { getEditInputHost, registerEditTarget, unregisterEditTarget, type EditSession } from "./editInput";
 
 export type EditBoxInputMode =
   "ANY" | "SINGLE_LINE" | "EMAIL_ADDR" | "NUMERIC" | "PHONE_NUMBER" | "URL" | "DECIMAL";
@@ -165,6 +165,7 @@ export class EditBoxComponent extends Component {
     this.node.on("anchor-changed", this.syncSize, this);
     this.node.on("touch-end", this.onTap, this);
     this.node.on("touch-start", this.onTouchStart, this);
+    registerEditTarget(this);
   }
 
   override onDisable(): void {
@@ -172,6 +173,7 @@ export class EditBoxComponent extends Component {
     this.node.off("anchor-changed", this.syncSize, this);
     this.node.off("touch-end", this.onTap, this);
     this.node.off("touch-start", this.onTouchStart, this);
+    unregisterEditTarget(this);
     this.blur();
   }
 

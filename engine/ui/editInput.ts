@@ -42,3 +42,29 @@ export function setEditInputHost(h: EditInputHost | null): void {
 export function getEditInputHost(): EditInputHost | null {
   return current;
 }
+
+/** A box that can be edited, as the page sees it: its place in window pixels. */
+export interface EditTarget {
+  windowRect(): { x: number; y: number; width: number; height: number };
+}
+
+const targets = new Set<EditTarget>();
+
+/** Edit boxes register while enabled, so a field host can tell whether a press lands on one. */
+export function registerEditTarget(t: EditTarget): void {
+  targets.add(t);
+}
+
+export function unregisterEditTarget(t: EditTarget): void {
+  targets.delete(t);
+}
+
+/** The registered box under a window point (the last registered first), or null. */
+export function editTargetAt(x: number, y: number): EditTarget | null {
+  const list = [...targets];
+  for (let i = list.length - 1; i >= 0; i--) {
+    const r = list[i].windowRect();
+    if (x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height) return list[i];
+  }
+  return null;
+}
