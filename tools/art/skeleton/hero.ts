@@ -2,7 +2,7 @@
 // idle, win and lose. Portraits are the same figure drawn larger.
 import { INK, mix, tones } from "../palette";
 import { circle, ellipse, g, gloss, ink, path, poly, rect, softRadial, vGrad } from "../svg";
-import { OUT, SkelBuilder, SMOOTH, type BuiltSkeleton } from "./SkelBuilder";
+import { OUT, SkelBuilder, SMOOTH, type AnimBuilder, type BuiltSkeleton } from "./SkelBuilder";
 
 export interface RoleLook {
   outfit: string;
@@ -319,13 +319,19 @@ export function buildHero(opts: HeroOptions): BuiltSkeleton {
       a.rotate("body", [[0, v.side ? 6 : 0]]);
     });
   }
-  b.anim("origin", 0.1, (a) => a.attachment("face", [[0, "face_s"]]));
+  // Every animation keys the face, hair and hat, so none inherits the look of the one before.
+  const front = (a: AnimBuilder, face: string): void => {
+    a.attachment("face", [[0, face]]).attachment("hair", [[0, "hair_s"]]);
+    if (hasHat) a.attachment("hat", [[0, "hat"]]);
+  };
+  b.anim("origin", 0.1, (a) => front(a, "face_s"));
   b.anim("idle", 1.2, (a) => {
+    front(a, "face_s");
     a.attachment("face", [
       [0, "face_s"],
       [0.9, "face_win"],
       [1.0, "face_s"],
-    ]).attachment("hair", [[0, "hair_s"]]);
+    ]);
     a.scale("body", [
       [0, 1, 1, SMOOTH],
       [0.6, 1.03, 0.96, SMOOTH],
@@ -348,7 +354,7 @@ export function buildHero(opts: HeroOptions): BuiltSkeleton {
     ]);
   });
   b.anim("win", 1.0, (a) => {
-    a.attachment("face", [[0, "face_win"]]).attachment("hair", [[0, "hair_s"]]);
+    front(a, "face_win");
     a.translate("hip", [
       [0, 0, 0, OUT],
       [0.25, 0, 24, SMOOTH],
@@ -376,7 +382,7 @@ export function buildHero(opts: HeroOptions): BuiltSkeleton {
     ]);
   });
   b.anim("lose", 1.2, (a) => {
-    a.attachment("face", [[0, "face_lose"]]).attachment("hair", [[0, "hair_s"]]);
+    front(a, "face_lose");
     a.rotate("head", [
       [0, 0, SMOOTH],
       [0.3, -14, SMOOTH],
