@@ -1,5 +1,6 @@
 import { Matrix, RenderTexture as PixiRenderTexture } from "pixi.js";
 import { CameraComponent } from "../camera/CameraComponent";
+import { RenderComponent } from "../components/RenderComponent";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { onNodeDestroyed } from "../core/runtime";
@@ -10,6 +11,8 @@ import type { Renderer } from "./Renderer";
 interface Target {
   pass: CameraPass;
   gpu: PixiRenderTexture;
+  /** The picture the render texture shows: a canvas of its own, copied into after each draw. */
+  canvas: HTMLCanvasElement;
 }
 
 const m = new Matrix();
@@ -49,9 +52,13 @@ export class RenderTextureDrawer {
         t = undefined;
       }
       if (!t) {
+        const canvas = document.createElement("canvas");
+        canvas.width = rt.width;
+        canvas.height = rt.height;
         t = {
           pass: new CameraPass(this.renderer.textures),
           gpu: PixiRenderTexture.create({ width: rt.width, height: rt.height }),
+          canvas,
         };
         this.targets.set(cam, t);
       }
@@ -72,12 +79,29 @@ export class RenderTextureDrawer {
         clear: true,
         clearColor: cam.clearBackground ? [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255] : [0, 0, 0, 0],
       });
-      const canvas = this.renderer.pixi.extract.canvas(t.gpu) as HTMLCanvasElement;
-      rt.setImage(canvas);
+      // The extractor hands out a canvas it may reuse: copy it into the render texture's own.
+      const drawn = this.renderer.pixi.extract.canvas(t.gpu) as HTMLCanvasElement;
+      const g = t.canvas.getContext("2d");
+      if (g) {
+        g.clearRect(0, 0, t.canvas.width, t.canvas.height);
+        g.drawImage(drawn, 0, 0, t.canvas.width, t.canvas.height);
+      }
+      rt.setImage(t.canvas);
       rt.drawCount++;
+      this.markShowing(rt);
     } catch (err) {
       console.error("[engine] render texture: drawing failed", err);
     }
+  }
+
+  /** Components drawing a frame of `rt` redraw with the new picture. */
+  private markShowing(rt: RenderTexture): void {
+    director.getScene().walk((n) => {
+      for (const c of n._components) {
+        const f = (c as { spriteFrame?: { texture?: unknown } | null }).spriteFrame;
+        if (f && f.texture === rt && c instanceof RenderComponent) c.markRenderDirty();
+      }
+    });
   }
 
   private drawContinuous(): void {

@@ -70,4 +70,16 @@ describe("animation demo pages headless", () => {
     expect(s.panelScale).toBe(1);
     expect(s.total).toBeGreaterThan(0);
   });
+
+  it("filters: headless the shader program is recorded and the render texture stays blank", async () => {
+    const state = await build(ANIM_DEMO_PAGES.filters);
+    director.runFor(0.5);
+    expect(state()).toMatchObject({
+      loaded: true,
+      linked: true,
+      shaderSet: true,
+      rtDraws: 0,
+      rtSize: [240, 240],
+    });
+  });
 });

@@ -10,6 +10,10 @@ import { Node } from "../../core/Node";
 import { Color } from "../../math/Color";
 import type { ParticleAsset } from "../../particles/ParticleAsset";
 import { ParticleSystemComponent } from "../../particles/ParticleSystemComponent";
+import { SpriteFrame as LoaderSpriteFrame } from "../../assets/SpriteFrame";
+import { CameraComponent } from "../../camera/CameraComponent";
+import { RenderTexture } from "../../rendertex/RenderTexture";
+import { ShaderProgram } from "../../rendertex/ShaderProgram";
 import { SkeletonComponent } from "../../skeleton/SkeletonComponent";
 import type { SkeletonData } from "../../skeleton/SkeletonData";
 
@@ -233,4 +237,76 @@ const burst: AnimDemoPage = {
   },
 };
 
-export const ANIM_DEMO_PAGES: Record<string, AnimDemoPage> = { walk, burst };
+// Mixes the picture towards magenta by `uMix`, keeping its alpha (colours are premultiplied).
+const MAGENTA_FRAGMENT = `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+uniform float uMix;
+void main(void) {
+  vec4 c = texture(uTexture, vTextureCoord);
+  finalColor = vec4(mix(c.rgb, vec3(1.0, 0.0, 1.0) * c.a, uMix), c.a);
+}
+`;
+const GIFT = "texture/icon/gift";
+
+const filters: AnimDemoPage = {
+  title: "滤镜与渲染纹理",
+  skeletons: [HERO],
+  particles: [],
+  clips: [],
+  frames: [GIFT],
+  build(canvas, a) {
+    title(canvas, "着色器、灰度与渲染纹理");
+    // A hero drawn through a shader program.
+    const hero = skeletonNode(canvas, "ShadedHero", a.skeleton(HERO), -140, 150, 1.6);
+    hero.setAnimation(0, "south", true);
+    const program = ShaderProgram.fromSource("", MAGENTA_FRAGMENT);
+    program.setUniform("uMix", 0.85);
+    program.link();
+    program.updateUniforms();
+    hero.setShaderProgram(program);
+    // The same picture plain and grey.
+    const icons: SpriteComponent[] = [];
+    for (const [name, x, grey] of [
+      ["GiftPlain", 80, false],
+      ["GiftGrey", 200, true],
+    ] as const) {
+      const n = new Node(name);
+      canvas.addChild(n);
+      n.setPosition(x, 170);
+      n.setScale(1.4, 1.4);
+      const sp = n.addComponent(SpriteComponent);
+      sp.spriteFrame = a.frame(GIFT);
+      sp.grayscale = grey;
+      icons.push(sp);
+    }
+    // A camera over a second hero draws into a render texture; a sprite below shows it. The camera sees
+    // only the hero's group, so neither the sprite showing its picture nor the page's labels.
+    const model = skeletonNode(canvas, "ModelHero", a.skeleton(HERO), 0, -120, 1.2);
+    model.node.groupIndex = 2;
+    model.setAnimation(0, "win", true);
+    const rt = new RenderTexture(240, 240);
+    const camNode = new Node("RtCamera");
+    canvas.addChild(camNode);
+    camNode.setPosition(0, -110);
+    const cam = camNode.addComponent(CameraComponent);
+    cam.target = rt;
+    cam.cullingMask = 1 << 2;
+    cam.clearBackground = true;
+    cam.backgroundColor = new Color(60, 110, 160, 255);
+    const shown = new Node("RtView");
+    canvas.addChild(shown);
+    shown.setPosition(0, -340);
+    shown.setScale(0.75, 0.75);
+    shown.addComponent(SpriteComponent).spriteFrame = new LoaderSpriteFrame(rt);
+    return () => ({
+      linked: program.linked,
+      shaderSet: hero.getShaderProgram() === program,
+      rtDraws: rt.drawCount,
+      rtSize: [rt.width, rt.height],
+      loaded: !!hero.skeletonData && icons.every((i) => !!i.spriteFrame),
+    });
+  },
+};
+
+export const ANIM_DEMO_PAGES: Record<string, AnimDemoPage> = { walk, burst, filters };

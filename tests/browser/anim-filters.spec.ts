@@ -1,0 +1,61 @@
+import { expect, test } from "@playwright/test";
+import { PNG } from "pngjs";
+import { animState, drawnShare, keepScreenshot, nodePoint, openAnimPage } from "./animDemo";
+
+interface FiltersState {
+  linked: boolean;
+  shaderSet: boolean;
+  rtDraws: number;
+  loaded: boolean;
+}
+
+/** Counts pixels of a box (page pixels around `at`) for which `test(r, g, b)` holds. */
+function share(
+  png: Buffer,
+  at: { x: number; y: number },
+  half: number,
+  test: (r: number, g: number, b: number) => boolean,
+): number {
+  const img = PNG.sync.read(png);
+  const k = img.width / 450;
+  let hit = 0;
+  let all = 0;
+  for (let y = Math.round((at.y - half) * k); y <= Math.round((at.y + half) * k); y++)
+    for (let x = Math.round((at.x - half) * k); x <= Math.round((at.x + half) * k); x++) {
+      const o = (y * img.width + x) * 4;
+      all++;
+      if (test(img.data[o], img.data[o + 1], img.data[o + 2])) hit++;
+    }
+  return hit / all;
+}
+
+test("filters: a shader program, a grey sprite and a camera drawing into a render texture", async ({
+  page,
+}) => {
+  const problems = await openAnimPage(page, "filters");
+  const s0 = await animState<FiltersState>(page);
+  expect([s0.loaded, s0.linked, s0.shaderSet]).toEqual([true, true, true]);
+  await page.waitForFunction(() => (window.__anim!.state() as unknown as FiltersState).rtDraws > 5);
+  const shot = await keepScreenshot(page, "anim-filters");
+  const magenta = (r: number, g: number, b: number): boolean => r > 150 && b > 150 && g < 90;
+  expect(
+    share(shot, await nodePoint(page, "ShadedHero"), 30, magenta),
+    "shaded hero is magenta",
+  ).toBeGreaterThan(0.15);
+  const grey = (r: number, g: number, b: number): boolean =>
+    Math.abs(r - g) < 12 && Math.abs(g - b) < 12 && r > 60;
+  const plain = await nodePoint(page, "GiftPlain");
+  const greyed = await nodePoint(page, "GiftGrey");
+  expect(share(shot, greyed, 20, grey), "grey gift is grey").toBeGreaterThan(0.3);
+  expect(share(shot, plain, 20, grey), "plain gift has colour").toBeLessThan(0.3);
+  // The render texture shows the model hero on the camera's blue background.
+  const view = await nodePoint(page, "RtView");
+  const blue = (r: number, g: number, b: number): boolean =>
+    Math.abs(r - 60) < 25 && Math.abs(g - 110) < 25 && Math.abs(b - 160) < 25;
+  expect(
+    share(shot, { x: view.x - 45, y: view.y - 45 }, 10, blue),
+    "render texture background",
+  ).toBeGreaterThan(0.5);
+  expect(drawnShare(shot, view, 20), "render texture content").toBeGreaterThan(0.5);
+  expect(problems).toEqual([]);
+});
