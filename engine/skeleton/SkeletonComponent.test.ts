@@ -229,6 +229,15 @@ describe("SkeletonComponent defaults, bones and skins", () => {
     expect(log).toEqual(["start walk", "event walk tu:L", "complete walk"]);
   });
 
+  it("an animation set right after the data replaces the default one", () => {
+    const sk = skeleton(false);
+    sk.defaultAnimation = "idle";
+    sk.skeletonData = data();
+    sk.setAnimation(0, "walk", false);
+    run(0.1);
+    expect(log).toEqual(["start idle", "end idle", "start walk"]);
+  });
+
   it("bone positions follow the pose, in the skeleton node's space", () => {
     const sk = skeleton();
     sk.setAnimation(0, "walk", false);

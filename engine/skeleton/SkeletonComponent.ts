@@ -17,7 +17,8 @@ export type TrackEventListener = (entry: TrackEntry, event: SkeletonEvent) => vo
  * only drawing is the renderer's. The node's colour tints the skeleton and its opacity cascades.
  *
  * Setting `skeletonData` applies `defaultSkin` and `defaultAnimation` (looping when `loop`) before the next
- * frame's update or the next call that needs the state, so fields set right after the data still count.
+ * frame's update or the next call that uses the tracks, so fields set right after the data still count; a
+ * `setAnimation` right after the data replaces the default animation (which then ends).
  * Unknown animation or skin names log a line and leave the state as it was.
  */
 export class SkeletonComponent extends RenderComponent {
@@ -130,7 +131,7 @@ export class SkeletonComponent extends RenderComponent {
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
     const anim = this.lookup(track, name, "setAnimation");
     if (!anim || !this._tracks) return null;
-    this.resolveDefaults(true);
+    this.resolveDefaults();
     const e = this._tracks.set(track, anim, !!loop);
     this.markPose();
     return e;
@@ -140,7 +141,7 @@ export class SkeletonComponent extends RenderComponent {
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this.lookup(track, name, "addAnimation");
     if (!anim || !this._tracks) return null;
-    this.resolveDefaults(true);
+    this.resolveDefaults();
     const e = this._tracks.add(track, anim, !!loop, delay);
     this.markPose();
     return e;
@@ -153,13 +154,13 @@ export class SkeletonComponent extends RenderComponent {
 
   /** Empties every track; the playing entries get "end". */
   clearTracks(): void {
-    this.resolveDefaults(true);
+    this.resolveDefaults();
     this._tracks?.clearAll();
     this.markPose();
   }
 
   clearTrack(track: number): void {
-    this.resolveDefaults(true);
+    this.resolveDefaults();
     this._tracks?.clear(track);
     this.markPose();
   }
@@ -254,15 +255,15 @@ export class SkeletonComponent extends RenderComponent {
     return anim;
   }
 
-  /** Applies the default skin and animation once after new data; `explicit` skips the animation. */
-  private resolveDefaults(explicit = false): void {
+  /** Applies the default skin and animation once after new data (before any call that changes tracks). */
+  private resolveDefaults(): void {
     if (!this._pendingDefaults) return;
     this._pendingDefaults = false;
     const d = this._skeletonData;
     if (!d || !this._tracks) return;
     if (this.defaultSkin) this.setSkin(this.defaultSkin);
     else if (d.hasSkin("default")) this._skin = "default";
-    if (!explicit && this.defaultAnimation) {
+    if (this.defaultAnimation) {
       const anim = this.lookup(0, this.defaultAnimation, "defaultAnimation");
       if (anim) this._tracks.set(0, anim, !!this.loop);
     }
