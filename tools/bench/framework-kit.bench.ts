@@ -192,9 +192,9 @@ function cycle(): void {
 
 function effects(): { misses: number; bytesPerCycle: number; msCycle: number; heapGrowth: number } {
   effectScene();
-  const before = Particle.prototype.onCreateComplete;
-  built = 0;
   const proto = Particle.prototype as unknown as { onCreateComplete: () => void };
+  const before = proto.onCreateComplete;
+  built = 0;
   proto.onCreateComplete = function (this: Particle) {
     built++;
     before.call(this);
