@@ -127,6 +127,14 @@ describe("single loads", () => {
     expect(err2?.message).toMatch(/no such resource|unknown asset type/);
   });
 
+  it("answers manifest lookups synchronously once an asynchronous bundle's manifest is read", async () => {
+    const l = loaderOver(bundle({ async: true }));
+    expect(l.getEntry("texture/ui/btn")).toBeNull();
+    await l.readyManifest();
+    expect(l.getEntry("texture/ui/btn")).toMatchObject({ w: 64, h: 32 });
+    expect(l.getEntry("texture/none")).toBeNull();
+  });
+
   it("getCached answers synchronously, null before the load", async () => {
     const l = loaderOver(bundle());
     expect(l.getCached("text/hello", TextAsset)).toBeNull();

@@ -138,6 +138,11 @@ export class AssetLoader {
     return (m && Object.prototype.hasOwnProperty.call(m, path) ? m[path] : null) ?? null;
   }
 
+  /** Reads the manifest now (a page fetches it), so `getEntry` answers synchronously afterwards. */
+  async readyManifest(): Promise<void> {
+    await this.ensureManifest();
+  }
+
   /** Paths of the manifest, in order. */
   getPaths(): string[] {
     const m = this.manifest ?? this.fixedManifest ?? this.tryManifestSync();
