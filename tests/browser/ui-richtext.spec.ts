@@ -2,10 +2,17 @@ import { expect, test } from "@playwright/test";
 import { PNG } from "pngjs";
 import { keepScreenshot, nodePoint, openUiPage, uiState } from "./uiDemo";
 
-/** True when some pixel within `r` page pixels of `at` is within `tol` of `rgb`. */
-function near(png: PNG, at: { x: number; y: number }, r: number, rgb: number[], tol: number): boolean {
-  for (let y = Math.max(0, Math.round(at.y - r)); y < Math.min(png.height, at.y + r); y++)
-    for (let x = Math.max(0, Math.round(at.x - r)); x < Math.min(png.width, at.x + r); x++) {
+/** True when some pixel within `rx` × `ry` page pixels of `at` is within `tol` of `rgb`. */
+function near(
+  png: PNG,
+  at: { x: number; y: number },
+  rx: number,
+  ry: number,
+  rgb: number[],
+  tol: number,
+): boolean {
+  for (let y = Math.max(0, Math.round(at.y - ry)); y < Math.min(png.height, at.y + ry); y++)
+    for (let x = Math.max(0, Math.round(at.x - rx)); x < Math.min(png.width, at.x + rx); x++) {
       const i = (y * png.width + x) * 4;
       if (rgb.every((c, k) => Math.abs(png.data[i + k] - c) <= tol)) return true;
     }
@@ -26,8 +33,16 @@ test("rich text, outline and bitmap fonts are drawn; broken tags show as plain t
   const dpr = await page.evaluate(() => window.devicePixelRatio);
   const scaled = (p: { x: number; y: number }) => ({ x: p.x * dpr, y: p.y * dpr });
   // The green "12" of the level title, the gold digits of the bitmap font, the outline's dark brown.
-  expect(near(shot, scaled(await nodePoint(page, "Rich0")), 40 * dpr, [0, 255, 0], 40)).toBe(true);
-  expect(near(shot, scaled(await nodePoint(page, "Outlined")), 120 * dpr, [120, 40, 0], 40)).toBe(true);
+  expect(near(shot, scaled(await nodePoint(page, "Rich0")), 40 * dpr, 12 * dpr, [0, 255, 0], 40)).toBe(true);
+  expect(near(shot, scaled(await nodePoint(page, "Rich1")), 120 * dpr, 12 * dpr, [0, 255, 0], 40)).toBe(true);
+  // Inside the outlined text's line only (the frame's border is brown too).
+  expect(near(shot, scaled(await nodePoint(page, "Outlined")), 100 * dpr, 12 * dpr, [160, 40, 0], 40)).toBe(
+    true,
+  );
+  // The gold digits of the bitmap font, and nothing drawn for the unknown font.
+  expect(
+    near(shot, scaled(await nodePoint(page, "GoldDigits")), 100 * dpr, 10 * dpr, [255, 200, 60], 50),
+  ).toBe(true);
   // Only the unknown font's one warning; no errors.
   expect(problems).toEqual([]);
 });

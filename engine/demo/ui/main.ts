@@ -80,7 +80,15 @@ async function main(): Promise<void> {
     view.getScale() * (renderer.canvas.getBoundingClientRect().width / view.getFrameSize().width);
 
   Object.assign(window, {
-    __ui: { page: which, ready: true, frames: () => director.totalFrames, state, nodePagePoint, pageScale },
+    __ui: {
+      page: which,
+      ready: true,
+      frames: () => director.totalFrames,
+      state,
+      nodePagePoint,
+      pageScale,
+      renderer,
+    },
   });
 }
 

@@ -38,8 +38,8 @@ export const richTextPage: UiDemoPage = {
 
     const outlined = label(canvas, "Outlined", "描边文字 +120", 0, -240, 44, new Color(255, 240, 120));
     const o = outlined.node.addComponent(LabelOutlineComponent);
-    o.color = new Color(120, 40, 0);
-    o.width = 3;
+    o.color = new Color(160, 40, 0);
+    o.width = 4;
 
     const fonts: Record<string, LabelComponent> = {};
     (
