@@ -1,32 +1,18 @@
 import { expect, test } from "@playwright/test";
-import { PNG } from "pngjs";
-import { animState, drawnShare, keepScreenshot, nodePoint, openAnimPage } from "./animDemo";
+import {
+  animState,
+  drawnShare,
+  keepScreenshot,
+  nodePoint,
+  openAnimPage,
+  pixelShare as share,
+} from "./animDemo";
 
 interface FiltersState {
   linked: boolean;
   shaderSet: boolean;
   rtDraws: number;
   loaded: boolean;
-}
-
-/** Counts pixels of a box (page pixels around `at`) for which `test(r, g, b)` holds. */
-function share(
-  png: Buffer,
-  at: { x: number; y: number },
-  half: number,
-  test: (r: number, g: number, b: number) => boolean,
-): number {
-  const img = PNG.sync.read(png);
-  const k = img.width / 450;
-  let hit = 0;
-  let all = 0;
-  for (let y = Math.round((at.y - half) * k); y <= Math.round((at.y + half) * k); y++)
-    for (let x = Math.round((at.x - half) * k); x <= Math.round((at.x + half) * k); x++) {
-      const o = (y * img.width + x) * 4;
-      all++;
-      if (test(img.data[o], img.data[o + 1], img.data[o + 2])) hit++;
-    }
-  return hit / all;
 }
 
 test("filters: a shader program, a grey sprite and a camera drawing into a render texture", async ({

@@ -70,3 +70,24 @@ export function drawnShare(png: Buffer, at: { x: number; y: number }, half: numb
     }
   return all ? drawn / all : 0;
 }
+
+/** Share of pixels in a box of the screenshot (page pixels around `at`) for which `test(r, g, b)` holds. */
+export function pixelShare(
+  png: Buffer,
+  at: { x: number; y: number },
+  half: number,
+  test: (r: number, g: number, b: number) => boolean,
+): number {
+  const img = PNG.sync.read(png);
+  const k = img.width / 450;
+  let hit = 0;
+  let all = 0;
+  for (let y = Math.round((at.y - half) * k); y <= Math.round((at.y + half) * k); y++)
+    for (let x = Math.round((at.x - half) * k); x <= Math.round((at.x + half) * k); x++) {
+      if (x < 0 || y < 0 || x >= img.width || y >= img.height) continue;
+      const o = (y * img.width + x) * 4;
+      all++;
+      if (test(img.data[o], img.data[o + 1], img.data[o + 2])) hit++;
+    }
+  return all ? hit / all : 0;
+}

@@ -36,6 +36,7 @@ export interface AnimDemoPage {
 const HERO = "2d/spine/role_01_d/role_01";
 const MONSTER = "2d/spine/m_boluo/m_boluo";
 const BOSS = "2d/spine/boss03/boss03";
+const COCONUT = "2d/spine/m_yezi/m_yezi";
 
 function title(canvas: Node, text: string): void {
   const n = new Node("Title");
@@ -86,7 +87,7 @@ class DemoWalker extends Component {
 
 const walk: AnimDemoPage = {
   title: "骨骼动画",
-  skeletons: [HERO, MONSTER, BOSS],
+  skeletons: [HERO, MONSTER, BOSS, COCONUT],
   particles: [],
   clips: [],
   frames: [],
@@ -130,6 +131,19 @@ const walk: AnimDemoPage = {
       turns++;
       for (const sk of [hero, shadow]) sk.setAnimation(0, dir > 0 ? "east" : "west", true);
     };
+
+    // The node colour and opacity reach skeletons: plain, the hit flash tint, a black shadow at 120.
+    const looks: [string, number, Color, number][] = [
+      ["TintPlain", -170, new Color(255, 255, 255, 255), 255],
+      ["TintFlash", 0, Color.fromHex("#FF3D00"), 255],
+      ["TintShadow", 170, new Color(0, 0, 0, 255), 120],
+    ];
+    for (const [name, x, color, opacity] of looks) {
+      const sk = skeletonNode(stage, name, a.skeleton(COCONUT), x, -400, 1);
+      sk.setAnimation(0, "l1", true);
+      sk.node.color = color;
+      sk.node.opacity = opacity;
+    }
 
     return () => {
       const claw = boss.findBone("zhua_texiaoR");
