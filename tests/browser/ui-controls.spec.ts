@@ -19,7 +19,7 @@ test("buttons, a toggle group that may be all off, an input blocker and a streak
   await clickNode(page, "Tab2");
   await page.waitForFunction(() => (window.__ui!.state() as unknown as ControlsState).toggleEvents === 2);
   expect((await uiState<ControlsState>(page)).toggles).toEqual([false, false, true]);
-  await keepScreenshot(page, "ui-controls");
+  await keepScreenshot(page, "ui-controls", true);
   await clickNode(page, "Tab2");
   await page.waitForFunction(() => (window.__ui!.state() as unknown as ControlsState).toggleEvents === 3);
   expect((await uiState<ControlsState>(page)).toggles).toEqual([false, false, false]);

@@ -37,6 +37,6 @@ test("edit box takes typed Chinese text through the DOM input", async ({ page })
   const s = await uiState<EditState>(page);
   expect(s.name).toBe("飞刀环的勇者");
   expect(s.editing).toBe(false);
-  await keepScreenshot(page, "ui-editbox-typed");
+  await keepScreenshot(page, "ui-editbox-typed", true);
   expect(problems).toEqual([]);
 });

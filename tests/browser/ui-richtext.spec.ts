@@ -29,7 +29,7 @@ test("rich text, outline and bitmap fonts are drawn; broken tags show as plain t
   ]);
   expect(state.runs[3]).toEqual([["未闭合 金色到结尾", null]]);
   expect(state.fontsLoaded).toBe(true);
-  const shot = PNG.sync.read(await keepScreenshot(page, "ui-richtext"));
+  const shot = PNG.sync.read(await keepScreenshot(page, "ui-richtext", true));
   const dpr = await page.evaluate(() => window.devicePixelRatio);
   const scaled = (p: { x: number; y: number }) => ({ x: p.x * dpr, y: p.y * dpr });
   // The green "12" of the level title, the gold digits of the bitmap font, the outline's dark brown.

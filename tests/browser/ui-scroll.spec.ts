@@ -11,7 +11,7 @@ interface ScrollState {
 
 test("scroll list: drag, flick with inertia, scroll by code, tap a row", async ({ page }) => {
   const problems = await openUiPage(page, "scroll");
-  await keepScreenshot(page, "ui-scroll-top");
+  await keepScreenshot(page, "ui-scroll-top", true);
   expect((await uiState<ScrollState>(page)).percent).toBe(1);
 
   // A slow drag upwards, held before release: the list follows and stays.

@@ -1,7 +1,10 @@
-import { mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
+import { PNG } from "pngjs";
 
 export const UI_SHOTS = ".test-results/screens";
+/** Kept reference pictures of the pages (written when missing or when UPDATE_REFERENCE is set). */
+export const UI_REFERENCE = "tests/browser/ui-screens";
 
 interface UiHook {
   ready: boolean;
@@ -49,7 +52,29 @@ export async function clickNode(page: Page, name: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-export async function keepScreenshot(page: Page, name: string): Promise<Buffer> {
+/** Halves a picture (2 × 2 box filter) so kept references stay small. */
+function half(src: PNG): PNG {
+  const w = Math.floor(src.width / 2);
+  const h = Math.floor(src.height / 2);
+  const out = new PNG({ width: w, height: h });
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++)
+      for (let c = 0; c < 4; c++) {
+        const at = (dx: number, dy: number): number =>
+          src.data[((y * 2 + dy) * src.width + x * 2 + dx) * 4 + c];
+        out.data[(y * w + x) * 4 + c] = (at(0, 0) + at(1, 0) + at(0, 1) + at(1, 1) + 2) >> 2;
+      }
+  return out;
+}
+
+/** Saves a screenshot with the run's results; with `reference`, also as the page's kept picture. */
+export async function keepScreenshot(page: Page, name: string, reference = false): Promise<Buffer> {
   mkdirSync(UI_SHOTS, { recursive: true });
-  return page.screenshot({ path: `${UI_SHOTS}/${name}.png` });
+  const shot = await page.screenshot({ path: `${UI_SHOTS}/${name}.png` });
+  const file = `${UI_REFERENCE}/${name}.png`;
+  if (reference && (process.env.UPDATE_REFERENCE || !existsSync(file))) {
+    mkdirSync(UI_REFERENCE, { recursive: true });
+    writeFileSync(file, PNG.sync.write(half(PNG.sync.read(shot))));
+  }
+  return shot;
 }

@@ -57,25 +57,15 @@ export const controlsPage: UiDemoPage = {
     icons.forEach((n) => picture(grid, n, a.frame(`texture/ui/btn_${n}_icon`), 0, 0, 104, 104));
     gl.updateLayout();
 
-    const blocker = picture(
-      canvas,
-      "Blocker",
-      a.frame("texture/ui/mask_dim"),
-      0,
-      -330,
-      520,
-      120,
-      new Color(0, 0, 0),
-    );
-    blocker.opacity = 140;
-    blocker.addComponent(BlockInputEventsComponent);
-    label(blocker, "caption", "此处不接收点击", 0, 0, 28);
+    // A grey button with a dimmed input blocker drawn over it: taps there reach neither.
     let below = 0;
-    button(canvas, "Hidden", "被挡住", a.frame("texture/ui/btn_grey"), 0, -330).node.on(
-      "click",
-      () => below++,
-    );
-    blocker.setSiblingIndex(-1);
+    const hidden = button(canvas, "Hidden", "被挡住", a.frame("texture/ui/btn_grey"), 0, -350, 160, 60);
+    hidden.node.on("click", () => below++);
+    const dim = new Color(0, 0, 0);
+    const blocker = picture(canvas, "Blocker", a.frame("texture/ui/mask_dim"), 0, -330, 520, 130, dim);
+    blocker.opacity = 150;
+    blocker.addComponent(BlockInputEventsComponent);
+    label(blocker, "caption", "遮罩挡住了下面的按钮", 0, 42, 24, new Color(255, 230, 160));
 
     const comet = node(canvas, "Comet", 0, -440, 20, 20);
     const streak = comet.addComponent(MotionStreakComponent);
