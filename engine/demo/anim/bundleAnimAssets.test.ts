@@ -10,7 +10,9 @@ import { resetEngine } from "../../core/resetEngine";
 import { ParticleAsset } from "../../particles/ParticleAsset";
 import "../../particles/particleAssetType";
 import { ParticleSystemComponent } from "../../particles/ParticleSystemComponent";
+import { poseSkeleton } from "../../formats/SkeletonPose";
 import { SkeletonComponent } from "../../skeleton/SkeletonComponent";
+import { SkeletonPoseBuffer } from "../../skeleton/SkeletonPoseBuffer";
 import { SkeletonData } from "../../skeleton/SkeletonData";
 import "../../skeleton/skeletonAssetType";
 
@@ -61,6 +63,30 @@ describe("the bundle's animated assets", () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it("poses of every skeleton animation agree with the format's reference poser", () => {
+    const problems: string[] = [];
+    for (const [path, data] of skeletons) {
+      const buf = new SkeletonPoseBuffer(data);
+      for (const name of data.animationNames) {
+        const anim = data.findAnimation(name)!;
+        for (const t of [0, anim.duration / 3, anim.duration / 2, anim.duration]) {
+          buf.build([{ animation: anim, time: t }], 1);
+          const ref = poseSkeleton(data.file, data.file.animations[name], t, "normal");
+          data.file.bones.forEach((b, i) => {
+            for (let k = 0; k < 6; k++)
+              if (Math.abs(buf.world[6 * i + k] - ref.bones[b.name][k]) > 1e-6)
+                problems.push(`${path} ${name} @${t}: bone ${b.name}`);
+          });
+          ref.slots.forEach((sl, i) => {
+            if (buf.attachments[i] !== sl.attachmentName)
+              problems.push(`${path} ${name} @${t}: slot ${sl.slot.name}`);
+          });
+        }
+      }
+    }
+    expect([...new Set(problems)].slice(0, 10)).toEqual([]);
   });
 
   it("every emitter emits, keeps within its capacity and, unless endless, ends", () => {
