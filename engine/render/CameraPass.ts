@@ -202,13 +202,15 @@ export class CameraPass {
       item.drawnVersion = version;
       const obj = item.obj;
       if (!item.adapter.ownsColor) {
-        if (obj.alpha !== alpha) obj.alpha = alpha;
-        if (obj.tint !== tint) obj.tint = tint;
+        if (item.alpha !== alpha) obj.alpha = item.alpha = alpha;
+        if (item.tint !== tint) obj.tint = item.tint = tint;
       }
       scope.want.push(obj);
       this.drawnCount++;
     }
-    for (const it of view.items) if (it.comp._destroyed || it.comp.node !== n) stale = true;
+    const items = view.items;
+    for (let i = 0; i < items.length; i++)
+      if (items[i].comp._destroyed || items[i].comp.node !== n) stale = true;
     if (stale) {
       for (const it of view.items.slice())
         if (it.comp._destroyed || it.comp.node !== n) {
@@ -224,10 +226,11 @@ export class CameraPass {
   }
 
   private createItem(adapter: DrawAdapter, c: Component): DrawItem | null {
-    const item = { comp: c, adapter, obj: null as unknown as Container, drawnVersion: -1, data: {} };
-    this.ctx.item = item;
+    const probe = { comp: c, adapter, obj: null, drawnVersion: -1, data: {}, alpha: -1, tint: -1 };
+    this.ctx.item = probe as unknown as DrawItem;
+    let obj: Container;
     try {
-      item.obj = adapter.create(c, this.ctx as DrawContext);
+      obj = adapter.create(c, this.ctx as DrawContext);
     } catch (err) {
       console.error(
         `[engine] renderer: draw adapter ${adapter.name} could not create on node "${c.node?.name}"`,
@@ -235,7 +238,7 @@ export class CameraPass {
       );
       return null;
     }
-    return item;
+    return { ...probe, obj };
   }
 
   private destroyItem(item: DrawItem): void {

@@ -40,6 +40,9 @@ export interface DrawItem<O extends Container = Container> {
   drawnVersion: number;
   /** Free per-item storage for the adapter. */
   data: Record<string, unknown>;
+  /** Alpha and tint last set by the renderer (−1 before the first). */
+  alpha: number;
+  tint: number;
 }
 
 export interface DrawContext {

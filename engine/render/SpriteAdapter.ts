@@ -3,7 +3,7 @@ import { SpriteComponent } from "../components/SpriteComponent";
 import { blendModeFor } from "./blendModes";
 import type { DrawAdapter, DrawContext } from "./DrawAdapter";
 import { greyFilter } from "./greyFilter";
-import { boxTopLeft, setBoxTransform } from "./nodeTransform";
+import { setBoxTransform } from "./nodeTransform";
 
 interface SpriteData {
   /** A fill's own texture (destroyed when replaced). */
@@ -58,8 +58,13 @@ export const spriteAdapter: DrawAdapter<SpriteComponent, Sprite> = {
       const n = ctx.node;
       const w = n.width;
       const h = n.height;
-      const [u0, u1, v0, v1] = data.span ?? [0, 1, 0, 1];
-      const [left, top] = boxTopLeft(w, h, n.anchorX, n.anchorY);
+      const span = data.span;
+      const u0 = span ? span[0] : 0;
+      const u1 = span ? span[1] : 1;
+      const v0 = span ? span[2] : 0;
+      const v1 = span ? span[3] : 1;
+      const left = -n.anchorX * w;
+      const top = -(1 - n.anchorY) * h;
       const tw = obj.texture.width || 1;
       const th = obj.texture.height || 1;
       setBoxTransform(

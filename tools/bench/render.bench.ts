@@ -47,7 +47,11 @@ async function main(): Promise<void> {
     console.log("skipped: no Chromium found (install chromium or set CHROMIUM_PATH)");
     return;
   }
-  const server = await createServer({ logLevel: "silent", server: { host: "127.0.0.1", port: 0 } });
+  // No hot reload and no file watching: edits elsewhere in the tree must not reload the page mid-run.
+  const server = await createServer({
+    logLevel: "silent",
+    server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
+  });
   await server.listen();
   const base = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
