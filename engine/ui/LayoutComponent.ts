@@ -44,7 +44,8 @@ export class LayoutComponent extends Component {
 
   private watched: Node[] = [];
   private dirty = true;
-  private settingsKey = "";
+  /** The settings of the last layout, so fields changed directly are noticed. */
+  private settingsKey: Array<number | string | boolean> = [];
 
   get type(): LayoutType {
     return this._type;
@@ -79,15 +80,42 @@ export class LayoutComponent extends Component {
   }
 
   override lateUpdate(): void {
-    if (this.dirty || this.settingsKey !== this.currentSettingsKey()) this.updateLayout();
+    if (this.dirty || this.settingsChanged()) this.updateLayout();
   }
 
-  /** The settings as one text, so fields changed directly are noticed. */
-  private currentSettingsKey(): string {
+  private currentSettings(): Array<number | string | boolean> {
     const p = this.padding;
-    return [this._type, this.cellSize.width, this.cellSize.height, this.spacingX, this.spacingY]
-      .concat([p.left, p.right, p.top, p.bottom, this.growToFit ? 1 : 0])
-      .join(",");
+    const c = this.cellSize;
+    return [
+      this._type,
+      c.width,
+      c.height,
+      this.spacingX,
+      this.spacingY,
+      p.left,
+      p.right,
+      p.top,
+      p.bottom,
+      this.growToFit,
+    ];
+  }
+
+  private settingsChanged(): boolean {
+    const k = this.settingsKey;
+    const p = this.padding;
+    const c = this.cellSize;
+    return (
+      k[0] !== this._type ||
+      k[1] !== c.width ||
+      k[2] !== c.height ||
+      k[3] !== this.spacingX ||
+      k[4] !== this.spacingY ||
+      k[5] !== p.left ||
+      k[6] !== p.right ||
+      k[7] !== p.top ||
+      k[8] !== p.bottom ||
+      k[9] !== this.growToFit
+    );
   }
 
   private readonly onTreeChanged = (): void => {
@@ -113,7 +141,7 @@ export class LayoutComponent extends Component {
   /** Lays the children out now. */
   updateLayout(): void {
     this.dirty = false;
-    this.settingsKey = this.currentSettingsKey();
+    this.settingsKey = this.currentSettings();
     const node = this.node;
     if (!node) return;
     const kids = node.children.filter((c) => c.active && c.isValid);

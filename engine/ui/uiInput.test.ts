@@ -4,6 +4,7 @@ import { Node } from "../core/Node";
 import { resetEngine } from "../core/resetEngine";
 import { touchInput } from "../input/TouchInput";
 import "../input/frameInput";
+import { MaskComponent } from "../components/MaskComponent";
 import { BlockInputEventsComponent } from "./BlockInputEventsComponent";
 import { ButtonComponent } from "./ButtonComponent";
 import { ScrollViewComponent } from "./ScrollViewComponent";
@@ -111,6 +112,25 @@ describe("interface components under touch routing", () => {
     director.runFrames(100, 0.02);
     const y = content.y;
     gesture([[200, 350 + (y - 100)]]);
+    expect(clicks).toBe(1);
+  });
+
+  it("a row outside the masked view cannot be tapped", () => {
+    const root = box(scene(), "list", 200, 300, 200, 200);
+    const view = box(root, "view", 0, 0, 200, 200);
+    view.addComponent(MaskComponent);
+    const content = box(view, "content", 0, 100, 200, 1000);
+    content.setAnchorPoint(0.5, 1);
+    root.addComponent(ScrollViewComponent).content = content;
+    // Row 3 spans content y −300…−400: world 100…0, below the view's bottom edge at 200.
+    const row = box(content, "row3", 0, -350, 200, 100);
+    row.addComponent(ButtonComponent);
+    let clicks = 0;
+    row.on("click", () => clicks++);
+    gesture([[200, 50]]);
+    expect(clicks).toBe(0);
+    content.y = 400;
+    gesture([[200, 350]]);
     expect(clicks).toBe(1);
   });
 });
