@@ -10,8 +10,10 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     sourcemap: false,
-    rollupOptions: { input: { main: "index.html", gallery: "gallery.html" } },
+    rollupOptions: { input: { main: "index.html", gallery: "gallery.html", demo: "demo.html" } },
   },
+  // Bundled when the server starts, so the first page to import the renderer is not reloaded mid-test.
+  optimizeDeps: { include: ["pixi.js"] },
   test: {
     include: ["{engine,host,src,assets,tools}/**/*.test.ts"],
     environment: "node",
