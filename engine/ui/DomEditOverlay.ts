@@ -171,7 +171,10 @@ export class DomEditOverlay implements EditInputHost {
     const end = el.value.length;
     el.setSelectionRange(end, end);
     if (typedEarly) req.onInput(el.value);
-    return { close: () => finish(false), place };
+    const setText = (text: string): void => {
+      if (el.value !== text) el.value = text;
+    };
+    return { close: () => finish(false), place, setText };
   }
 }
 

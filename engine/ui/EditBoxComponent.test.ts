@@ -14,9 +14,11 @@ class FakeFields {
   opened: EditSessionRequest[] = [];
   placed: number[][] = [];
   closed = 0;
+  texts: string[] = [];
   open(req: EditSessionRequest) {
     this.opened.push(req);
     return {
+      setText: (t: string) => this.texts.push(t),
       close: () => {
         this.closed++;
         req.onEnd(this.last?.typed ?? req.text, false);
@@ -126,6 +128,14 @@ describe("EditBoxComponent", () => {
     n.setPosition(350, 100);
     eb.update();
     expect(fields.placed.at(-1)).toEqual([125, 540, 100, 20]);
+  });
+
+  it("text set by code while editing goes into the open field, limited like typing", () => {
+    const { eb } = box();
+    eb.maxLength = 3;
+    eb.focus();
+    eb.string = "验证码1234";
+    expect(fields.texts).toEqual(["验证码"]);
   });
 
   it("disabling the box closes its field and keeps the text", () => {

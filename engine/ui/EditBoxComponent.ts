@@ -65,6 +65,13 @@ export class EditBoxComponent extends Component {
     if (s === this._string) return;
     this._string = s;
     this.syncLabels();
+    if (this._session?.setText) {
+      try {
+        this._session.setText(s);
+      } catch (err) {
+        logError(`setting the text field of edit box "${this.node.name}"`, err);
+      }
+    }
   }
 
   get placeholder(): string {

@@ -25,6 +25,8 @@ export interface EditSession {
   close(): void;
   /** Moves the field (the box moved or the window resized). */
   place(x: number, y: number, width: number, height: number): void;
+  /** The box's text was set by code while editing. */
+  setText?(text: string): void;
 }
 
 /** Opens native text fields for edit boxes (the page's DOM input overlay). */
