@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../core/Director";
+import { instantiate } from "../core/instantiate";
 import { Node } from "../core/Node";
 import { resetEngine } from "../core/resetEngine";
 import { ParticleAsset } from "./ParticleAsset";
@@ -131,6 +132,22 @@ describe("motion", () => {
     expect(Array.from(a.pool!.x.slice(0, a.particleCount))).toEqual(
       Array.from(b.pool!.x.slice(0, b.particleCount)),
     );
+  });
+});
+
+describe("copies", () => {
+  it("a copied system plays on its own pool", () => {
+    const ps = system(emitter());
+    counts(ps, 3);
+    const copy = instantiate(ps.node);
+    director.getScene().addChild(copy);
+    const cps = copy.getComponent(ParticleSystemComponent)!;
+    expect(cps.particleCount).toBe(0);
+    cps.resetSystem();
+    expect(cps.particleCount).toBe(3);
+    expect(cps.pool).not.toBe(ps.pool);
+    counts(cps, 1);
+    expect(ps.particleCount).toBe(7);
   });
 });
 

@@ -60,19 +60,25 @@ export class ParticleSystemComponent extends RenderComponent {
     this._colours = null;
     this._pool?.clear();
     if (!f) this._pool = null;
-    if (f) {
-      const d = f.data;
-      if (!this._pool || this._pool.capacity !== d.maxParticles)
-        this._pool = new ParticlePool(d.maxParticles);
-      this._colours = {
-        start: rgba(d.startColor),
-        startVar: rgba(d.startColorVar),
-        end: rgba(d.endColor),
-        endVar: rgba(d.endColorVar),
-      };
-      if (this.autoPlay && this._loaded) this.resetSystem();
-    }
+    this.prepare();
+    if (f && this.autoPlay && this._loaded) this.resetSystem();
     this.markRenderDirty();
+  }
+
+  /** Makes the pool and colours of the file in use when missing (also for a copied component). */
+  private prepare(): boolean {
+    const f = this._file;
+    if (!f) return false;
+    if (this._colours && this._pool) return true;
+    const d = f.data;
+    if (!this._pool || this._pool.capacity !== d.maxParticles) this._pool = new ParticlePool(d.maxParticles);
+    this._colours = {
+      start: rgba(d.startColor),
+      startVar: rgba(d.startColorVar),
+      end: rgba(d.endColor),
+      endVar: rgba(d.endColorVar),
+    };
+    return true;
   }
 
   /** The emitter settings in use, or null without a file. */
@@ -111,11 +117,11 @@ export class ParticleSystemComponent extends RenderComponent {
   /** Starts over: particles cleared, time back to 0, emitting, and the burst born. */
   resetSystem(): void {
     const d = this.data;
-    if (!d || !this._pool) {
+    if (!d || !this.prepare()) {
       console.warn(`[engine] resetSystem on ${this.debugName} without an emitter file`);
       return;
     }
-    this._pool.clear();
+    this._pool!.clear();
     this._clock[0] = 0;
     this._clock[1] = 0;
     this._active = true;
@@ -132,6 +138,7 @@ export class ParticleSystemComponent extends RenderComponent {
 
   override update(dt: number): void {
     const d = this.data;
+    if (d && !this._colours) this.prepare();
     const pool = this._pool;
     if (!d || !pool || !(dt > 0)) return;
     if (pool.count > 0) this.simulate(d, pool, dt);

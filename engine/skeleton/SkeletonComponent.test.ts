@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../core/Director";
+import { instantiate } from "../core/instantiate";
 import { Node } from "../core/Node";
 import { resetEngine } from "../core/resetEngine";
 import { SkeletonComponent } from "./SkeletonComponent";
@@ -305,6 +306,24 @@ describe("SkeletonComponent defaults, bones and skins", () => {
       run(0.1);
     }).not.toThrow();
     expect(log).toEqual([]);
+  });
+});
+
+describe("copies", () => {
+  it("a copied skeleton plays its own tracks, with the same data and defaults", () => {
+    const sk = skeleton(false);
+    sk.defaultAnimation = "walk";
+    sk.skeletonData = data();
+    run(0.6);
+    const copy = instantiate(sk.node);
+    director.getScene().addChild(copy);
+    const csk = copy.getComponent(SkeletonComponent)!;
+    expect(csk.skeletonData).toBe(sk.skeletonData);
+    run(0.2);
+    expect(csk.getCurrent(0)!.name).toBe("walk");
+    expect(csk.getCurrent(0)!.trackTime).toBeCloseTo(0.2);
+    expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.8);
+    expect(csk.findBone("hand")).not.toBe(sk.findBone("hand"));
   });
 });
 

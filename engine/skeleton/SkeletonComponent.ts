@@ -27,6 +27,7 @@ export class SkeletonComponent extends RenderComponent {
     "_pose",
     "_bones",
     "_pendingDefaults",
+    "_builtFor",
     "_poseDirty",
     "_layers",
     "_skin",
@@ -47,6 +48,8 @@ export class SkeletonComponent extends RenderComponent {
   _pose: SkeletonPoseBuffer | null = null;
   _bones: Bone[] = [];
   _pendingDefaults = false;
+  /** The data the tracks, pose and bones were made for (a copied component makes its own). */
+  _builtFor: SkeletonData | null = null;
   _poseDirty = true;
   _layers: PoseLayer[] = [];
   /** Bumped whenever the pose or the skin changes (drawing compares it). */
@@ -63,8 +66,16 @@ export class SkeletonComponent extends RenderComponent {
 
   set skeletonData(d: SkeletonData | null) {
     if (d === this._skeletonData) return;
-    if (this._tracks) this._tracks.clearAll();
+    if (this._tracks && this._builtFor === this._skeletonData) this._tracks.clearAll();
     this._skeletonData = d ?? null;
+    this.sync();
+  }
+
+  /** Makes tracks, pose and bones for the current data when they were made for other data (or none). */
+  private sync(): void {
+    const d = this._skeletonData;
+    if (this._builtFor === d) return;
+    this._builtFor = d;
     this._tracks = null;
     this._pose = null;
     this._bones = [];
@@ -72,17 +83,17 @@ export class SkeletonComponent extends RenderComponent {
     this._poseDirty = true;
     this.poseVersion++;
     this.renderVersion++;
-    if (d) {
-      this._tracks = new SkeletonTracks((n) => this.deliver(n));
-      this._pose = new SkeletonPoseBuffer(d);
-      const bones: Bone[] = [];
-      d.file.bones.forEach((b, i) => {
-        const p = d.boneParents[i];
-        bones.push(new Bone(b, i, p >= 0 ? bones[p] : null, this));
-      });
-      this._bones = bones;
-      this._pendingDefaults = true;
-    }
+    this._pendingDefaults = false;
+    if (!d) return;
+    this._tracks = new SkeletonTracks((n) => this.deliver(n));
+    this._pose = new SkeletonPoseBuffer(d);
+    const bones: Bone[] = [];
+    d.file.bones.forEach((b, i) => {
+      const p = d.boneParents[i];
+      bones.push(new Bone(b, i, p >= 0 ? bones[p] : null, this));
+    });
+    this._bones = bones;
+    this._pendingDefaults = true;
   }
 
   /** The skin in use ("" before one is set). */
@@ -102,8 +113,8 @@ export class SkeletonComponent extends RenderComponent {
   }
 
   override update(dt: number): void {
-    if (!this._tracks) return;
     this.resolveDefaults();
+    if (!this._tracks) return;
     if (this.paused) return;
     const delta = dt * this.timeScale;
     if (!(delta > 0)) return;
@@ -167,6 +178,7 @@ export class SkeletonComponent extends RenderComponent {
 
   /** Back to the setup pose (tracks keep playing and pose again next frame). */
   setToSetupPose(): void {
+    this.sync();
     this._poseDirty = false;
     this._pose?.build(null, 0);
     this.poseVersion++;
@@ -241,6 +253,7 @@ export class SkeletonComponent extends RenderComponent {
   }
 
   private lookup(track: number, name: string, call: string): ReturnType<SkeletonData["findAnimation"]> {
+    this.sync();
     const d = this._skeletonData;
     if (!d) {
       console.warn(`[engine] ${call}("${name}") on ${this.debugName} without skeleton data`);
@@ -257,6 +270,7 @@ export class SkeletonComponent extends RenderComponent {
 
   /** Applies the default skin and animation once after new data (before any call that changes tracks). */
   private resolveDefaults(): void {
+    this.sync();
     if (!this._pendingDefaults) return;
     this._pendingDefaults = false;
     const d = this._skeletonData;
