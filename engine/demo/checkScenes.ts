@@ -3,6 +3,7 @@ import { LabelComponent } from "../components/LabelComponent";
 import { MaskComponent } from "../components/MaskComponent";
 import { SpriteComponent } from "../components/SpriteComponent";
 import { GraphicsComponent } from "../components/GraphicsComponent";
+import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import type { FrameSource } from "./demoScene";
@@ -192,4 +193,56 @@ const opacity: CheckScene = (canvas, frames) => {
   box(canvas, "Tinted", frames, 0, -300, 160, 100, new Color(255, 128, 0));
 };
 
-export const CHECK_SCENES: Record<string, CheckScene> = { sprites, labels, masks, cameras, opacity };
+/** Runs `fn` once, in the update of the `frame`-th frame after the scene starts. */
+class AtFrame extends Component {
+  frame = 3;
+  fn: (() => void) | null = null;
+  private seen = 0;
+
+  override update(): void {
+    if (++this.seen === this.frame && this.fn) this.fn();
+  }
+}
+
+/**
+ * Changes after the first frames were drawn: a destroyed node, a deactivated one, a disabled sprite, a
+ * node moved to another parent, a radial fill turned simple (another adapter), a zIndex raised, a cleared
+ * frame, and a hidden node whose child stays drawn.
+ */
+const changes: CheckScene = (canvas, frames) => {
+  const gone = box(canvas, "Destroyed", frames, -180, 350, 100, 100, RED);
+  const off = box(canvas, "Deactivated", frames, 0, 350, 100, 100, BLUE);
+  const disabled = box(canvas, "Disabled", frames, 180, 350, 100, 100, WHITE);
+  const p1 = new Node("FirstParent");
+  canvas.addChild(p1);
+  p1.setPosition(-180, 150);
+  const p2 = new Node("SecondParent");
+  canvas.addChild(p2);
+  p2.setPosition(180, 150);
+  const moved = box(p1, "Moved", frames, 0, 0, 100, 100, GREEN);
+  const pie = box(canvas, "PieToSimple", frames, 0, 150, 100, 100, new Color(255, 128, 0));
+  const ps = pie.getComponent(SpriteComponent)!;
+  ps.type = "filled";
+  ps.fillDirection = "radial";
+  ps.fillRange = 0.25;
+  const under = box(canvas, "Under", frames, -150, -100, 120, 120, new Color(255, 255, 0));
+  under.zIndex = 1;
+  const over = box(canvas, "Over", frames, -90, -100, 120, 120, new Color(0, 255, 255));
+  const cleared = box(canvas, "Cleared", frames, 100, -100, 100, 100, new Color(255, 0, 255));
+  const hidden = box(canvas, "Hidden", frames, 0, -330, 100, 100, WHITE);
+  box(hidden, "ShownChild", frames, 0, 0, 40, 40, new Color(0, 100, 0));
+
+  const driver = canvas.addComponent(AtFrame);
+  driver.fn = () => {
+    gone.destroy();
+    off.active = false;
+    disabled.getComponent(SpriteComponent)!.enabled = false;
+    moved.setParent(p2);
+    ps.type = "simple";
+    over.zIndex = 2;
+    cleared.getComponent(SpriteComponent)!.spriteFrame = null;
+    hidden.visible = false;
+  };
+};
+
+export const CHECK_SCENES: Record<string, CheckScene> = { sprites, labels, masks, cameras, opacity, changes };

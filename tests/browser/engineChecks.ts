@@ -142,4 +142,25 @@ export const ENGINE_CHECKS: BrowserCheck[] = [
       { what: "an orange tint", at: [288, 212], rgb: [255, 128, 0], tolerance: 4 },
     ],
   },
+  {
+    name: "engine-changes",
+    scene: "changes",
+    pixels: [
+      { what: "where a destroyed node was", at: [108, 862], rgb: BG, tolerance: 4 },
+      { what: "where a deactivated node was", at: [288, 862], rgb: BG, tolerance: 4 },
+      { what: "a node whose sprite is disabled", at: [468, 862], rgb: BG, tolerance: 4 },
+      { what: "where a moved node was", at: [108, 662], rgb: BG, tolerance: 4 },
+      { what: "the moved node under its new parent", at: [468, 662], rgb: [0, 200, 0], tolerance: 4 },
+      { what: "a radial fill turned simple, drawn whole", at: [258, 632], rgb: [255, 128, 0], tolerance: 4 },
+      {
+        what: "the overlap, after the later sibling's zIndex rose",
+        at: [168, 412],
+        rgb: [0, 255, 255],
+        tolerance: 4,
+      },
+      { what: "a sprite whose frame was cleared", at: [388, 412], rgb: BG, tolerance: 4 },
+      { what: "a hidden node's own picture", at: [328, 222], rgb: BG, tolerance: 4 },
+      { what: "the hidden node's child, still drawn", at: [288, 182], rgb: [0, 100, 0], tolerance: 4 },
+    ],
+  },
 ];
