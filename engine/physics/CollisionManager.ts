@@ -211,7 +211,7 @@ export class CollisionManager {
   }
 
   private test(a: BoxColliderComponent, b: BoxColliderComponent): void {
-    if (a.node === b.node) return;
+    if (a.node === b.node || a.node._destroyed || b.node._destroyed) return;
     if (!this.groupsCollide(a.node.groupIndex, b.node.groupIndex)) return;
     const p = a.worldBox;
     const q = b.worldBox;

@@ -138,6 +138,14 @@ describe("switching off", () => {
     expect(log).toContain("exit c b");
   });
 
+  it("a node destroyed this frame begins no contact", () => {
+    const a = box("a", 0, 0);
+    box("b", 5, 0);
+    a.node.destroy();
+    frame();
+    expect(log).toEqual([]);
+  });
+
   it("switching the manager off clears contacts without callbacks; on again they begin anew", () => {
     const a = box("a", 0, 0);
     const b = box("b", 5, 0);
