@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { resetEngine } from "../core/resetEngine";
+import { CameraComponent } from "../camera/CameraComponent";
+import { view } from "../view/View";
 import { ButtonComponent } from "./ButtonComponent";
 import { UiTestTouchEvent, uiTestDrag } from "./uiTestTouch";
 
@@ -62,6 +64,32 @@ describe("ButtonComponent", () => {
     expect(clicks.length).toBe(expected);
     if (expected) expect(clicks[0]).toBe(btn);
     expect(btn.pressed).toBe(false);
+  });
+
+  it("a button seen through a moved camera clicks where it shows on the screen", () => {
+    const scene = resetEngine();
+    view.reset();
+    const d = view.getDesignResolutionSize();
+    const camNode = new Node("GameCamera");
+    camNode.setPosition(10000, 0);
+    scene.addChild(camNode);
+    const cam = camNode.addComponent(CameraComponent);
+    cam.cullingMask = 1 << 2;
+    const n = new Node("thing");
+    n.group = "Object";
+    n.setContentSize(100, 100);
+    n.setPosition(10000, 0);
+    scene.addChild(n);
+    n.addComponent(ButtonComponent);
+    let clicks = 0;
+    n.on("click", () => clicks++);
+    // The camera shows world (10000, 0) at the screen's centre.
+    uiTestDrag(n, [[d.width / 2, d.height / 2]]);
+    uiTestDrag(n, [
+      [d.width / 2, d.height / 2],
+      [d.width / 2 + 200, d.height / 2],
+    ]);
+    expect(clicks).toBe(1);
   });
 
   it("an end without a start (the touch began elsewhere) does not click", () => {

@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/componentRegistry";
 import type { Node } from "../core/Node";
-import { nodeContainsWorldPoint, stopTouch, touchLocation } from "./touchInfo";
+import { stopTouch, touchIsOnNode, touchLocation } from "./touchInfo";
 
 export type ButtonTransition = "none" | "scale";
 
@@ -103,7 +103,7 @@ export class ButtonComponent extends Component {
   private readonly onTouchMove = (ev: unknown): void => {
     if (!this._interactable || !this.enabledInHierarchy || !this._pressed) return;
     const p = touchLocation(ev);
-    const inside = !p || nodeContainsWorldPoint(this.node, p);
+    const inside = !p || touchIsOnNode(this.node, p);
     if (inside) this.zoomTo(true);
     else this.snapToRest();
     stopTouch(ev);
@@ -112,7 +112,7 @@ export class ButtonComponent extends Component {
   private readonly onTouchEnd = (ev: unknown): void => {
     if (!this._interactable || !this.enabledInHierarchy) return;
     const p = touchLocation(ev);
-    const inside = !p || nodeContainsWorldPoint(this.node, p);
+    const inside = !p || touchIsOnNode(this.node, p);
     const wasPressed = this._pressed;
     this._pressed = false;
     this.zoomTo(false);

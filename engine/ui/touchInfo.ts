@@ -1,4 +1,5 @@
 import type { Node } from "../core/Node";
+import { screenPointOnNode } from "../input/hitTest";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 
 /** What the interface components read of a touch event (design units, y up). */
@@ -36,6 +37,14 @@ export function stopTouch(ev: unknown): void {
 /** True when world point `p` lies in the node's own world box. */
 export function nodeContainsWorldPoint(node: Node, p: Vec2Like): boolean {
   return node.getBoundingBoxToWorld().contains(p);
+}
+
+/**
+ * True when a touch's screen point lies on the node as its camera shows it (the same test the touch
+ * routing makes at release).
+ */
+export function touchIsOnNode(node: Node, screen: Vec2Like): boolean {
+  return screenPointOnNode(node, null, screen);
 }
 
 export const TOUCH_EVENTS = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
