@@ -113,6 +113,18 @@ const labels: CheckScene = (canvas, frames) => {
   shrink.overflow = "shrink";
   shrink.enableWrapText = false;
   shrink.node.setContentSize(200, 50);
+  const vertical: Array<["top" | "center" | "bottom", number, string]> = [
+    ["top", -160, "上"],
+    ["center", 0, "中"],
+    ["bottom", 160, "下"],
+  ];
+  for (const [align, x, word] of vertical) {
+    box(canvas, `VBox-${align}`, frames, x, -440, 140, 120, new Color(60, 50, 90));
+    const l = text(canvas, `VAlign-${align}`, word, x, -440, 30);
+    l.overflow = "clamp";
+    l.node.setContentSize(140, 120);
+    l.verticalAlign = align;
+  }
   const big = text(canvas, "Big", "第 12 关 · 胜利", 0, -300, 56);
   big.node.color = new Color(255, 210, 80);
   big.isBold = true;

@@ -63,8 +63,18 @@ function pixelAt(png: PNG, x: number, y: number): [number, number, number] {
 const near = (a: number[], b: number[], tol: number): boolean => a.every((v, i) => Math.abs(v - b[i]) <= tol);
 
 async function runCheck(page: Page, check: BrowserCheck): Promise<void> {
+  if (check.viewport) await page.setViewportSize({ width: check.viewport[0], height: check.viewport[1] });
   const problems = await openScene(page, check.scene);
-  for (const step of check.steps ?? []) await dragNode(page, step.drag, step.by[0], step.by[1]);
+  for (const step of check.steps ?? []) {
+    if ("drag" in step) await dragNode(page, step.drag, step.by[0], step.by[1]);
+    else {
+      await page.setViewportSize({ width: step.resize[0], height: step.resize[1] });
+      await page.waitForFunction(([w, h]) => {
+        const c = document.querySelector("canvas");
+        return !!c && c.clientWidth === w && c.clientHeight === h;
+      }, step.resize);
+    }
+  }
   for (const p of check.positions ?? []) {
     await expect
       .poll(async () => {
@@ -91,7 +101,8 @@ async function runCheck(page: Page, check: BrowserCheck): Promise<void> {
     for (let y = Math.floor(a.y); y <= b.y && !found; y++)
       for (let x = Math.floor(a.x); x <= b.x && !found; x++)
         found = near(pixelAt(png, x, y), r.rgb, r.tolerance);
-    expect(found, `${r.what}: no pixel near ${r.rgb} in ${r.region}`).toBe(true);
+    if (r.absent) expect(found, `${r.what}: a pixel near ${r.rgb} in ${r.region}`).toBe(false);
+    else expect(found, `${r.what}: no pixel near ${r.rgb} in ${r.region}`).toBe(true);
   }
   expect(problems, "errors on the page").toEqual([]);
 }

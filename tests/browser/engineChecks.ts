@@ -1,11 +1,11 @@
 // Browser checks of the engine demo page, as data: one scene per check, what to do, what must hold.
 // Points are screen points in design units (576 × 1024, y up from the bottom-left).
 
-export interface DragStep {
+export type Step =
   /** Drags the named node with the mouse by (dx, dy) design units. */
-  drag: string;
-  by: [number, number];
-}
+  | { drag: string; by: [number, number] }
+  /** Resizes the page (CSS pixels). */
+  | { resize: [number, number] };
 
 export interface PositionCheck {
   node: string;
@@ -23,16 +23,19 @@ export interface PixelProbe {
 
 export interface RegionProbe {
   what: string;
-  /** [x0, y0, x1, y1] in design units; some pixel in it must be near `rgb`. */
+  /** [x0, y0, x1, y1] in design units; some pixel in it must be near `rgb` (none, with `absent`). */
   region: [number, number, number, number];
   rgb: [number, number, number];
   tolerance: number;
+  absent?: boolean;
 }
 
 export interface BrowserCheck {
   name: string;
   scene: string;
-  steps?: DragStep[];
+  /** Page size in CSS pixels (default 450 × 800, the design area exactly). */
+  viewport?: [number, number];
+  steps?: Step[];
   positions?: PositionCheck[];
   pixels?: PixelProbe[];
   regions?: RegionProbe[];
@@ -84,6 +87,38 @@ export const ENGINE_CHECKS: BrowserCheck[] = [
         tolerance: 40,
       },
       { what: "the bold yellow title", region: [100, 180, 476, 240], rgb: [255, 210, 80], tolerance: 30 },
+      {
+        what: "top-aligned text in the top of its box",
+        region: [108, 100, 148, 130],
+        rgb: [255, 255, 255],
+        tolerance: 40,
+      },
+      {
+        what: "nothing in the bottom of that box",
+        region: [108, 14, 148, 60],
+        rgb: [255, 255, 255],
+        tolerance: 60,
+        absent: true,
+      },
+      {
+        what: "centred text in the middle of its box",
+        region: [268, 55, 308, 90],
+        rgb: [255, 255, 255],
+        tolerance: 40,
+      },
+      {
+        what: "bottom-aligned text in the bottom of its box",
+        region: [428, 14, 468, 44],
+        rgb: [255, 255, 255],
+        tolerance: 40,
+      },
+      {
+        what: "nothing in the top of that box",
+        region: [428, 84, 468, 130],
+        rgb: [255, 255, 255],
+        tolerance: 60,
+        absent: true,
+      },
     ],
     pixels: [
       {
@@ -161,6 +196,31 @@ export const ENGINE_CHECKS: BrowserCheck[] = [
       { what: "a sprite whose frame was cleared", at: [388, 412], rgb: BG, tolerance: 4 },
       { what: "a hidden node's own picture", at: [328, 222], rgb: BG, tolerance: 4 },
       { what: "the hidden node's child, still drawn", at: [288, 182], rgb: [0, 100, 0], tolerance: 4 },
+    ],
+  },
+  {
+    name: "engine-fit-landscape",
+    scene: "masks",
+    viewport: [900, 500],
+    pixels: [
+      { what: "the red square inside its mask, letterboxed", at: [168, 712], rgb: [255, 0, 0], tolerance: 4 },
+      { what: "the red square beyond its mask", at: [168, 790], rgb: BG, tolerance: 4 },
+      { what: "the inner mask's fill", at: [480, 780], rgb: [0, 200, 0], tolerance: 4 },
+    ],
+  },
+  {
+    name: "engine-resize",
+    scene: "sprites",
+    steps: [{ resize: [700, 600] }],
+    pixels: [
+      {
+        what: "the filled half of the bar after the window grew",
+        at: [188, 572],
+        rgb: [0, 200, 0],
+        tolerance: 8,
+      },
+      { what: "the empty half of the bar", at: [388, 572], rgb: BG, tolerance: 8 },
+      { what: "a tinted square", at: [438, 362], rgb: [255, 0, 0], tolerance: 4 },
     ],
   },
 ];
