@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { resetEngine } from "../core/resetEngine";
+import { CameraComponent } from "../camera/CameraComponent";
 import { ButtonComponent } from "./ButtonComponent";
 import { ScrollViewComponent } from "./ScrollViewComponent";
 import { UiTestTouchEvent } from "./uiTestTouch";
@@ -188,6 +189,16 @@ describe("ScrollViewComponent", () => {
     director.runFrames(6, 0.02);
     expect(seen.at(-1)).toBe(600);
     expect(seen.slice(0, 5).every((v, i, a) => i === 0 || v > a[i - 1])).toBe(true);
+  });
+
+  it("under a camera zoomed to 2, a finger moving 50 screen units scrolls 25 world units", () => {
+    const { root, content } = setup();
+    const camNode = new Node("cam");
+    root.parent!.addChild(camNode);
+    const c = camNode.addComponent(CameraComponent);
+    c.zoomRatio = 2;
+    drag(root, 50, 5, 0.02, 0, 10);
+    expect(round(content.y)).toBe(225);
   });
 
   it("without elastic the drag stops at the end", () => {

@@ -1,8 +1,9 @@
+import { CameraComponent } from "../camera/CameraComponent";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/componentRegistry";
 import type { Node } from "../core/Node";
 import { NodeEvent } from "../core/NodeEvent";
-import { Vec2 } from "../math/Vec2";
+import { Vec2, type Vec2Like } from "../math/Vec2";
 import { touchDelta, touchLocation } from "./touchInfo";
 
 const TOUCH_TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
@@ -322,8 +323,12 @@ export class ScrollViewComponent extends Component {
     const d = touchDelta(ev);
     const v = this.view!;
     const p = touchLocation(ev) ?? { x: 0, y: 0 };
-    v.convertToNodeSpaceAR(p, a);
-    v.convertToNodeSpaceAR(from ?? { x: p.x - d.x, y: p.y - d.y }, b);
+    // Screen points to world through the camera that shows the view (one to one without cameras).
+    const cam = CameraComponent.findCamera(v);
+    const toWorld = (q: Vec2Like, out: Vec2): Vec2 =>
+      cam ? cam.getScreenToWorldPoint(q, out) : out.set(q.x, q.y);
+    v.convertToNodeSpaceAR(toWorld(p, a), a);
+    v.convertToNodeSpaceAR(toWorld(from ?? { x: p.x - d.x, y: p.y - d.y }, b), b);
     return new Vec2(a.x - b.x, a.y - b.y);
   }
 
