@@ -7,6 +7,7 @@ interface BurstState {
   total: number;
   opens: number;
   finished: number;
+  splashEnds: number;
   loaded: boolean;
 }
 
@@ -23,5 +24,13 @@ test("particles: bursts restart and draw, the panel opens on its clip", async ({
   expect(drawnShare(shot, await nodePoint(page, "Panel"), 60), "panel drawn").toBeGreaterThan(0.5);
   const s = await animState<BurstState>(page);
   expect(s.total).toBeGreaterThan(0);
+  // Frame effects come round again and again; catch one in its first half and see it drawn.
+  await page.waitForFunction(() => (window.__anim!.state() as unknown as BurstState).splashEnds >= 3);
+  await page.waitForFunction(() => {
+    const fx = window.__anim!.state() as unknown as { splash0: number };
+    return fx.splash0 > 0.1 && fx.splash0 < 0.5;
+  });
+  const shot2 = await keepScreenshot(page, "anim-burst-splash");
+  expect(drawnShare(shot2, await nodePoint(page, "Splash0"), 12), "splash drawn").toBeGreaterThan(0.3);
   expect(problems).toEqual([]);
 });

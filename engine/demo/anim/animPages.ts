@@ -169,13 +169,18 @@ const FX = {
   stars: "2d/anim_node/qz_jiesuan/jiesuan01",
 };
 const OPEN = "2d/defaultDialogOpen";
+const SPLASHES = [
+  "2d/anim_node/qz_dead_green/dead_green",
+  "2d/anim_node/qz_star/star",
+  "2d/anim_node/qz_boss_land/boss_land",
+];
 const PANEL = "texture/ui/panel_bg";
 
 const burst: AnimDemoPage = {
   title: "粒子爆发",
   skeletons: [],
   particles: Object.values(FX),
-  clips: [OPEN],
+  clips: [OPEN, ...SPLASHES],
   frames: [PANEL],
   build(canvas, a) {
     title(canvas, "粒子爆发与面板动画");
@@ -184,7 +189,7 @@ const burst: AnimDemoPage = {
     const place: [keyof typeof FX, number, number, number][] = [
       ["coins", -150, 200, 1.2],
       ["sparks", 150, 200, 0.9],
-      ["fire", 0, -320, 0],
+      ["fire", 0, -410, 0],
       ["stars", 0, 260, 2.2],
     ];
     for (const [key, x, y, every] of place) {
@@ -235,6 +240,25 @@ const burst: AnimDemoPage = {
       }, 2.5);
     }
 
+    // Frame effects: a sprite with a clip of keyed frame, scale, opacity and colour, replayed.
+    let splashEnds = 0;
+    let firstSplash: AnimationComponent | null = null;
+    SPLASHES.forEach((path, i) => {
+      const n = new Node(`Splash${i}`);
+      canvas.addChild(n);
+      n.setPosition(-170 + 170 * i, -250);
+      n.addComponent(SpriteComponent);
+      const clip = a.clip(path);
+      if (!clip) return;
+      const fx = n.addComponent(AnimationComponent);
+      if (i === 0) firstSplash = fx;
+      fx.addClip(clip);
+      fx.defaultClip = clip;
+      fx.on("finished", () => splashEnds++);
+      fx.play();
+      fx.schedule(() => fx.play(), clip.duration + 0.3);
+    });
+
     return () => {
       const counts: Record<string, number> = {};
       for (const [k, ps] of Object.entries(systems)) counts[k] = ps.particleCount;
@@ -244,8 +268,10 @@ const burst: AnimDemoPage = {
         total: Object.values(counts).reduce((s, n) => s + n, 0),
         opens,
         finished,
+        splashEnds,
+        splash0: (firstSplash as AnimationComponent | null)?.currentState?.time ?? -1,
         panelScale: Math.round(panel.scaleX * 100) / 100,
-        loaded: Object.values(systems).every((s) => !!s.file) && !!open,
+        loaded: Object.values(systems).every((s) => !!s.file) && !!open && SPLASHES.every((p) => !!a.clip(p)),
       };
     };
   },
