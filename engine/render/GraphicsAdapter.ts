@@ -2,6 +2,7 @@ import { Graphics } from "pixi.js";
 import { GraphicsComponent } from "../components/GraphicsComponent";
 import type { Color } from "../math/Color";
 import { blendModeFor } from "./blendModes";
+import { componentFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { setWorldTransform } from "./nodeTransform";
 
@@ -45,6 +46,7 @@ export const graphicsAdapter: DrawAdapter<GraphicsComponent, Graphics> = {
         }
       }
       obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
+      obj.filters = componentFilters(comp);
     }
     if (ctx.geometryChanged) setWorldTransform(obj, ctx.world);
   },

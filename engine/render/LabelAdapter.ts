@@ -2,6 +2,7 @@ import { Text, TextStyle } from "pixi.js";
 import { LabelComponent } from "../components/LabelComponent";
 import type { LabelLayout } from "../components/labelLayout";
 import { blendModeFor } from "./blendModes";
+import { componentFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
 
@@ -48,6 +49,7 @@ export const labelAdapter: DrawAdapter<LabelComponent, Text> = {
       const str = lay.lines.join("\n");
       if (obj.text !== str) obj.text = str;
       obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
+      obj.filters = componentFilters(comp);
       data.blockW = lay.width;
       data.blockH = lay.height;
       moved = true;

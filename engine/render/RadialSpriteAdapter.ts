@@ -1,8 +1,8 @@
 import { Container, Graphics, Sprite, Texture } from "pixi.js";
 import { SpriteComponent } from "../components/SpriteComponent";
 import { blendModeFor } from "./blendModes";
+import { componentFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
-import { greyFilter } from "./greyFilter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
 
 /** Radial fills: the sprite under a pie mask starting at the top, clockwise for positive ranges. */
@@ -29,7 +29,7 @@ export const radialSpriteAdapter: DrawAdapter<SpriteComponent, Container> = {
       sprite.texture = tex ?? Texture.EMPTY;
       obj.visible = !!tex && comp.fillRange !== 0;
       sprite.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
-      sprite.filters = comp.grayscale ? [greyFilter()] : null;
+      sprite.filters = componentFilters(comp, comp.grayscale);
     }
     if (!obj.visible || !(changed || ctx.geometryChanged)) return;
     const n = ctx.node;

@@ -2,8 +2,8 @@ import { NineSliceSprite, Texture } from "pixi.js";
 import { SpriteComponent } from "../components/SpriteComponent";
 import { frameInsets } from "../components/SpriteFrameDrawing";
 import { blendModeFor } from "./blendModes";
+import { componentFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
-import { greyFilter } from "./greyFilter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
 
 /** Sliced sprites: the frame's borders keep their size, the middle stretches over the node box. */
@@ -31,7 +31,7 @@ export const slicedSpriteAdapter: DrawAdapter<SpriteComponent, NineSliceSprite> 
         obj.bottomHeight = b;
       }
       obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
-      obj.filters = comp.grayscale ? [greyFilter()] : null;
+      obj.filters = componentFilters(comp, comp.grayscale);
     }
     if ((changed || ctx.geometryChanged) && obj.visible) {
       const n = ctx.node;

@@ -1,8 +1,8 @@
 import { Sprite, Texture } from "pixi.js";
 import { SpriteComponent } from "../components/SpriteComponent";
 import { blendModeFor } from "./blendModes";
+import { componentFilters } from "./componentFilters";
 import type { DrawAdapter, DrawContext } from "./DrawAdapter";
-import { greyFilter } from "./greyFilter";
 import { setBoxTransform } from "./nodeTransform";
 
 interface SpriteData {
@@ -14,9 +14,7 @@ interface SpriteData {
 
 function applyLook(comp: SpriteComponent, obj: Sprite): void {
   obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
-  const grey = comp.grayscale;
-  if (grey && !obj.filters) obj.filters = [greyFilter()];
-  else if (!grey && obj.filters) obj.filters = null;
+  obj.filters = componentFilters(comp, comp.grayscale);
 }
 
 /** Simple sprites and horizontal or vertical fills: one Pixi sprite over the node box. */
