@@ -55,8 +55,9 @@ export class Particle extends ViewBase {
     layer: number = PANEL_LAYER.TIP,
   ): void {
     const ps = this.m_particle;
-    ps?.resetSystem();
+    // placed before the restart: the burst is born where the effect shows
     if (worldPos) placeOnLayer(this.resNode!, worldPos, layer);
+    ps?.resetSystem();
     if (duration && ps) {
       this._stopUse = this._useId;
       this._stopFade = fadeTime ?? 0;

@@ -239,6 +239,17 @@ describe("ParticleInPlist and Spine", () => {
     vi.spyOn(db, "get_spine_db").mockImplementation((k: string) => (k === "role5" ? row : undefined));
   });
 
+  it("a free-space burst is born at the world point the effect is played at", () => {
+    const p = _G.poolManager.get(ParticleInPlist, PARTICLE_FILE)!;
+    const at = new Vec2(300, 420);
+    p.play(at, 0.2);
+    const pool = p.m_particle!.pool!;
+    expect(pool.count).toBeGreaterThan(0);
+    // the file spreads births by at most 4 units around the emitter
+    expect(Math.abs(pool.x[0] - at.x)).toBeLessThanOrEqual(4.01);
+    expect(Math.abs(pool.y[0] - at.y)).toBeLessThanOrEqual(4.01);
+  });
+
   it("ParticleInPlist builds an unnamed node for the file and comes back at scale 1", () => {
     const p = _G.poolManager.get(ParticleInPlist, PARTICLE_FILE)!;
     expect(p.resNode!.name).toBe("");
