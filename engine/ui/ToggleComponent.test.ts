@@ -171,6 +171,19 @@ describe("ToggleComponent and ToggleGroupComponent", () => {
     expect(bg.active).toBe(false);
   });
 
+  it("a check mark on the toggle's own node is switched without hiding the toggle", () => {
+    const n = new Node("t");
+    n.setContentSize(40, 40);
+    resetEngine().addChild(n);
+    const sprite = n.addComponent(SpriteComponent);
+    const t = n.addComponent(ToggleComponent);
+    t.checkMark = sprite;
+    t.uncheck();
+    expect([n.active, sprite.enabled]).toEqual([true, false]);
+    tap(t);
+    expect([n.active, sprite.enabled, t.isChecked]).toEqual([true, true, true]);
+  });
+
   it("a toggle leaving the group no longer unchecks with it", () => {
     const f = threeInAGroup();
     tap(f.toggles[0]);

@@ -69,7 +69,10 @@ export class ToggleComponent extends ButtonComponent {
    */
   updateCheckMark(): void {
     const mark = this.checkMark;
-    if (mark && mark.node && mark.node.isValid) mark.node.active = this._isChecked;
+    if (!mark || !mark.node || !mark.node.isValid) return;
+    // A mark on the toggle's own node is switched as a component, never by hiding the toggle itself.
+    if (mark.node === this.node) mark.enabled = this._isChecked;
+    else mark.node.active = this._isChecked;
   }
 
   /** Sets the state without an event; in a group, checking unchecks the others. */
