@@ -107,6 +107,7 @@ export class ParticleSystemComponent extends RenderComponent {
 
   /** The live particles, for drawing. */
   get pool(): ParticlePool | null {
+    if (this._file && !this._colours) this.prepare();
     return this._pool;
   }
 
