@@ -106,7 +106,7 @@ export class mgrNative {
     let obj: unknown;
     try {
       obj = JSON.parse(json);
-    } catch (e) {
+    } catch {
       console.warn("JAVACALLBACK parse json failed:", json);
       obj = { text: json };
     }
