@@ -14,12 +14,11 @@ test("scroll list: drag, flick with inertia, scroll by code, tap a row", async (
   await keepScreenshot(page, "ui-scroll-top", true);
   expect((await uiState<ScrollState>(page)).percent).toBe(1);
 
-  // A slow drag upwards, held before release: the list follows and stays.
+  // A slow drag upwards: the list follows the finger.
   const row = await nodePoint(page, "row2");
   await page.mouse.move(row.x - 150, row.y);
   await page.mouse.down();
   await page.mouse.move(row.x - 150, row.y - 200, { steps: 20 });
-  await page.waitForTimeout(0);
   await page.mouse.up();
   await page.waitForFunction(() => {
     const s = window.__ui!.state() as unknown as ScrollState;
