@@ -246,6 +246,17 @@ describe("sounds", () => {
   });
 });
 
+describe("groups for other owners", () => {
+  it("a group made before the manager loaded logs and still plays", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    cached.add("audio/sound/blade1");
+    const p = new MultSoundPlayer("blade1", 1, 0.06);
+    expect(err).toHaveBeenCalledWith("mgrAudio.createAudioGroup: called before onload");
+    p.play();
+    expect(plays()).toEqual(["audio/sound/blade1"]);
+  });
+});
+
 describe("through the resource manager", () => {
   afterEach(() => mgrRes.setBackend(null));
 

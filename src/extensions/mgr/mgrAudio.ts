@@ -77,8 +77,13 @@ export class mgrAudio extends _mgrBase {
   }
 
   static createAudioGroup(count: number): AudioGroup {
-    if (!mgrAudio._audioNode) throw new Error("mgrAudio.createAudioGroup before onload");
-    return new AudioGroup(mgrAudio._audioNode, count);
+    let parent = mgrAudio._audioNode;
+    if (!parent) {
+      // made before the manager loaded: the sources still play, on a node of their own
+      console.error("mgrAudio.createAudioGroup: called before onload");
+      parent = new Node("AudioNode");
+    }
+    return new AudioGroup(parent, count);
   }
 
   static get curMusicName(): string | null {
