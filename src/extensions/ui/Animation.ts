@@ -33,6 +33,7 @@ export class Animation extends ViewBase {
   unuse(): void {
     this._useId++;
     this.m_anim?.unschedule(this._delayedBack);
+    if (this.resNode) this.unschedule(this._delayedBack);
     this.removeFromParent();
     this.hide();
     this.clearDelayCalls();
@@ -51,9 +52,11 @@ export class Animation extends ViewBase {
     const a = this.m_anim;
     a?.play();
     if (worldPos) placeOnLayer(this.resNode!, worldPos, layer);
-    if (duration && a) {
+    if (duration) {
       this._backUse = this._useId;
-      a.scheduleOnce(this._delayedBack, duration);
+      // without an animation nothing shows, but the object still goes back on time
+      if (a) a.scheduleOnce(this._delayedBack, duration);
+      else this.scheduleOnce(this._delayedBack, duration);
     }
   }
 

@@ -58,10 +58,12 @@ export class Particle extends ViewBase {
     // placed before the restart: the burst is born where the effect shows
     if (worldPos) placeOnLayer(this.resNode!, worldPos, layer);
     ps?.resetSystem();
-    if (duration && ps) {
+    if (duration) {
       this._stopUse = this._useId;
       this._stopFade = fadeTime ?? 0;
-      ps.scheduleOnce(this._delayedStop, duration);
+      // without a particle system nothing shows, but the object still goes back on time
+      if (ps) ps.scheduleOnce(this._delayedStop, duration);
+      else this.scheduleOnce(this._delayedStop, duration);
     }
   }
 
@@ -85,6 +87,7 @@ export class Particle extends ViewBase {
   private cancelDelays(): void {
     this.m_particle?.unschedule(this._delayedStop);
     this.m_particle?.unschedule(this._delayedBack);
+    if (this.resNode) this.unschedule(this._delayedStop);
   }
 }
 for (const m of ["play", "stop"]) WaitForLoaded(Particle.prototype, m);

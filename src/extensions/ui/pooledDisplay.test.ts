@@ -212,12 +212,17 @@ describe("Particle and Animation", () => {
     res.cacheAsset("fx/none", PREFAB_TYPE, new Node("none"));
     const b = _G.poolManager.get(Animation, "fx/none")!;
     expect(err).toHaveBeenCalledWith("找到不到动画：fx/none");
+    const holder = new Node("holder");
+    director.getScene().addChild(holder);
+    b.setParent(holder);
     b.play(null, 0.5);
-    b.stop();
     const q = _G.poolManager.get(Particle, "fx/none")!;
     expect(err).toHaveBeenCalledWith("找不到特效: fx/none");
-    q.play(null, 0.5);
-    q.putBack();
+    q.setParent(holder);
+    q.play(null, 0.5, 0.2);
+    // nothing shows, but both still go back on time rather than holding a capped slot
+    frames(0.54);
+    expect([inPool(Animation, "fx/none"), inPool(Particle, "fx/none")]).toEqual([1, 1]);
   });
 });
 
