@@ -3,7 +3,7 @@ import { AnimationComponent } from "../../../engine/anim/AnimationComponent";
 import { ParticleSystemComponent } from "../../../engine/particles/ParticleSystemComponent";
 import { _G } from "../_G";
 import { WaitForLoaded } from "./AsyncObject";
-import { placeOnLayer, readyEmitter } from "./effectLayer";
+import { placeOnLayer } from "./effectLayer";
 import { PANEL_LAYER } from "./PanelTypes";
 import { ViewBase } from "./ViewBase";
 
@@ -25,7 +25,7 @@ export class Effect extends ViewBase {
 
   protected onCreateComplete(): void {
     const root = this.resNode!;
-    this.m_particles = root.getComponentsInChildren(ParticleSystemComponent).map(readyEmitter);
+    this.m_particles = root.getComponentsInChildren(ParticleSystemComponent);
     this.m_anims = root.getComponentsInChildren(AnimationComponent);
     for (const a of this.m_anims) a.defaultClip = a.clips[0] ?? null;
   }

@@ -2,7 +2,7 @@ import type { Vec2Like } from "../../../engine/index";
 import { ParticleSystemComponent } from "../../../engine/particles/ParticleSystemComponent";
 import { _G } from "../_G";
 import { WaitForLoaded } from "./AsyncObject";
-import { placeOnLayer, readyEmitter } from "./effectLayer";
+import { placeOnLayer } from "./effectLayer";
 import { PANEL_LAYER } from "./PanelTypes";
 import { ViewBase } from "./ViewBase";
 
@@ -21,8 +21,7 @@ export class Particle extends ViewBase {
   }
 
   protected onCreateComplete(): void {
-    const ps = this.resNode!.getComponentInChildren(ParticleSystemComponent);
-    this.m_particle = ps ? readyEmitter(ps) : null;
+    this.m_particle = this.resNode!.getComponentInChildren(ParticleSystemComponent);
     if (!this.m_particle) console.error("找不到特效: " + this.resourceName);
   }
 
