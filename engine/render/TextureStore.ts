@@ -1,5 +1,6 @@
 import { Rectangle, Texture, TextureSource } from "pixi.js";
-import type { SpriteFrameDrawing, TextureDrawing } from "../components/SpriteFrameDrawing";
+import type { RectLike, SpriteFrameDrawing, TextureDrawing } from "../components/SpriteFrameDrawing";
+import { frameRegion } from "./frameRegion";
 
 interface SourceEntry {
   version: number;
@@ -80,29 +81,14 @@ export class TextureStore {
     v0: number,
     v1: number,
   ): Texture | null {
-    const r = frame.rect;
-    // Clamp to the picture: a frame from a stale manifest must not read outside it.
-    const x = Math.max(0, Math.min(r.x, source.width));
-    const y = Math.max(0, Math.min(r.y, source.height));
-    const w = Math.max(0, Math.min(r.width, source.width - x));
-    const h = Math.max(0, Math.min(r.height, source.height - y));
-    const fx = x + w * u0;
-    const fw = w * (u1 - u0);
-    const fy = y + h * (1 - v1);
-    const fh = h * (v1 - v0);
-    if (!(fw > 0 && fh > 0)) return null;
-    const frameRect = new Rectangle(fx, fy, fw, fh);
-    if (!raw) return new Texture({ source, frame: frameRect });
-    const ow = frame.originalSize.width || w;
-    const oh = frame.originalSize.height || h;
-    const off = frame.offset ?? { x: 0, y: 0 };
-    const tx = ow / 2 + off.x - w / 2;
-    const ty = oh / 2 - off.y - h / 2;
+    const reg = frameRegion(frame, source.width, source.height, raw, u0, u1, v0, v1);
+    if (!reg) return null;
+    const rect = (r: RectLike): Rectangle => new Rectangle(r.x, r.y, r.width, r.height);
     return new Texture({
       source,
-      frame: frameRect,
-      orig: new Rectangle(0, 0, ow, oh),
-      trim: new Rectangle(tx, ty, w, h),
+      frame: rect(reg.frame),
+      orig: reg.orig ? rect(reg.orig) : undefined,
+      trim: reg.trim ? rect(reg.trim) : undefined,
     });
   }
 }
