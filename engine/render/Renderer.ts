@@ -3,7 +3,7 @@ import { setTextMeasurer } from "../components/textMeasure";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { onNodeDestroyed } from "../core/runtime";
-import { registerBuiltinAdapters } from "./builtinAdapters";
+import { registerAllAdapters } from "./allAdapters";
 import { CameraPass } from "./CameraPass";
 import { canvasTextMeasurer } from "./canvasTextMeasurer";
 import { CameraComponent } from "../camera/CameraComponent";
@@ -65,9 +65,9 @@ export class Renderer {
     this.opts = opts;
   }
 
-  /** Starts WebGL on the canvas, registers the built-in adapters and (by default) the render hook. */
+  /** Starts WebGL on the canvas, registers every drawing adapter and (by default) the render hook. */
   static async create(opts: RendererOptions = {}): Promise<Renderer> {
-    registerBuiltinAdapters();
+    registerAllAdapters();
     const unwire = opts.size ? null : attachWindowView();
     const size = opts.size ?? (() => view.getFrameSize());
     const { width, height } = size();

@@ -3,6 +3,7 @@ export { Renderer, type RendererOptions, type RenderStats } from "./Renderer";
 export type { DrawAdapter, DrawContext, DrawItem } from "./DrawAdapter";
 export { registerDrawAdapter, findDrawAdapter, getDrawAdapters } from "./adapterRegistry";
 export { registerBuiltinAdapters } from "./builtinAdapters";
+export { registerAllAdapters } from "./allAdapters";
 export { setBoxTransform, setWorldTransform, boxTopLeft } from "./nodeTransform";
 export { TextureStore } from "./TextureStore";
 export { blendModeFor } from "./blendModes";
