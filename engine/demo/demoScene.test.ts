@@ -91,4 +91,24 @@ describe("engine demo scene, headless", () => {
     drag(p.x + demo.hero.width, p.y, 80, 0);
     expect([demo.hero.x, demo.hero.y]).toEqual([0, 0]);
   });
+
+  it("touches on the masked strip's content reach it only inside the mask", () => {
+    const clipped = demo.maskBox.getChildByName("Clipped")!;
+    const hits: string[] = [];
+    clipped.on("touch-start", () => hits.push("hit"));
+    const box = clipped.getBoundingBoxToWorld();
+    const mask = demo.maskBox.getBoundingBoxToWorld();
+    expect(box.yMin).toBeLessThan(mask.yMin); // the sprite hangs out of the strip's bottom
+    const x = (box.xMin + Math.min(box.xMax, mask.xMax)) / 2;
+    for (const [y, want] of [
+      [(box.yMin + mask.yMin) / 2, []],
+      [(mask.yMin + box.yMax) / 2, ["hit"]],
+    ] as const) {
+      hits.length = 0;
+      touchInput.touchStart(x, y);
+      touchInput.touchEnd(x, y);
+      director.runFrames(1);
+      expect(hits, `touch at y ${y}`).toEqual(want);
+    }
+  });
 });
