@@ -1,0 +1,25 @@
+import { SKILL_ID } from "../common/Const";
+import type { ISkill } from "./skill/ISkill";
+import { SkillKnife } from "./skill/SkillKnife";
+
+type SkillClass = new (skillId: string) => ISkill;
+
+const classes: Record<string, SkillClass> = Object.create(null);
+classes[SKILL_ID.KNIFE] = SkillKnife;
+
+/** Skill id to skill class; skill families register themselves as they are built. */
+export class FactorySkill {
+  static register(skillId: string, cls: SkillClass): void {
+    classes[skillId] = cls;
+  }
+
+  static createSkill(skillId: string): ISkill | null | undefined {
+    if (skillId === SKILL_ID.NONE) return null;
+    const cls = classes[skillId];
+    if (!cls) {
+      console.error("找不到技能类型 skillId:", skillId);
+      return undefined;
+    }
+    return new cls(skillId);
+  }
+}
