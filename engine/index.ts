@@ -20,7 +20,8 @@ export {
   type PageErrorHandler,
   type NativeErrorHandler,
 } from "./core/errorHooks";
-export { instantiate } from "./core/instantiate";
+// instantiate(node) copies a subtree; instantiate(prefabAsset) builds a prefab's tree.
+export { instantiate } from "./prefab/instantiate";
 export { NodeEvent, EventPhase } from "./core/NodeEvent";
 export { EventTarget, type Listener, type ListenerEntry } from "./core/EventTarget";
 export { gameEvents } from "./core/gameEvents";
@@ -32,3 +33,24 @@ export type { HostBackend, KeyValueStorage } from "./host/HostBackend";
 export { FakeHost } from "./host/FakeHost";
 export { MemoryStorage } from "./host/MemoryStorage";
 export { resetEngine } from "./core/resetEngine";
+// Input, view and fit, cameras, resources and prefabs.
+export * from "./input/index";
+export * from "./view/index";
+export * from "./camera/index";
+export * from "./assets/index";
+export {
+  PrefabAsset,
+  instantiatePrefab,
+  assetRef,
+  nodeRef,
+  componentRef,
+  prefabPaths,
+  setPrefabModules,
+  type PrefabNode,
+  type PrefabComponent,
+  type PrefabValue,
+  type AssetRef,
+  type NodeRef,
+  type ComponentRef,
+  type PrefabModuleLoader,
+} from "./prefab/index";
