@@ -1,3 +1,4 @@
+import "../../../engine/text/LabelOutlineComponent";
 import { assetRef, nodeRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
 
 const sliced = (path: string) => ({

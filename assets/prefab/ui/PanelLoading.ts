@@ -1,3 +1,4 @@
+import "../../../engine/text/LabelOutlineComponent";
 import "../../../engine/skeleton/skeletonAssetType";
 import { assetRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
 

@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assets } from "../../engine/assets/assets";
+import { app } from "../../engine/core/app";
+import { director } from "../../engine/core/Director";
+import { Node } from "../../engine/core/Node";
+import { resetEngine } from "../../engine/core/resetEngine";
+import { FakeHost } from "../../engine/host/FakeHost";
+import { host } from "../../engine/host/host";
+import { RealHost } from "../../engine/host/RealHost";
+import { view } from "../../engine/view/View";
+import { BASE_MSG } from "../common/BaseConst";
+import { MSG } from "../common/Const";
+import { UIRoot } from "../extensions/component/UIRoot";
+import { _G } from "../extensions/_G";
+import { mgrAudio } from "../extensions/mgr/mgrAudio";
+import { mgrPanel } from "../extensions/mgr/mgrPanel";
+import { mgrRecord } from "../extensions/mgr/mgrRecord";
+import { mgrRes } from "../extensions/mgr/mgrRes";
+import type { ResBackend } from "../extensions/mgr/ResBackend";
+import { mgrScene } from "../extensions/mgr/mgrScene";
+import { BaseFacade } from "../extensions/module/BaseFacade";
+import { MsgHandler } from "../extensions/MsgHandler";
+import { PoolManager } from "../extensions/PoolManager";
+import { SDKBridge } from "../extensions/sdk/SDKBridge";
+import { PanelFadeIn } from "../extensions/ui/PanelFadeIn";
+import { Timer } from "../extensions/utils/Timer";
+import { gameFlowPorts } from "../manager/gameFlowPorts";
+import { mgrAlert } from "../manager/mgrAlert";
+import { mgrCfg } from "../manager/mgrCfg";
+import { mgrGame } from "../manager/mgrGame";
+import { mgrLoader } from "../manager/mgrLoader";
+import { FlyIcon } from "../view/FlyIcon";
+import { BOOT_ERROR_TEXT, resetBootErrorForTest } from "./bootError";
+import { Main } from "./Main";
+import { mainScreenPorts } from "./mainScreenPorts";
+import { PanelDialog } from "./PanelDialog";
+import { PanelGame } from "./PanelGame";
+import { PanelLoading } from "./PanelLoading";
+import { PanelTip } from "./PanelTip";
+import { SceneMain } from "./SceneMain";
+import { Spine } from "../extensions/ui/Spine";
+
+const T0 = Date.UTC(2027, 0, 4, 2, 0, 0);
+let fake: FakeHost;
+let errors: string[];
+let progress: number[];
+let bars: number[];
+let loadingDone: number;
+const recorder = new MsgHandler();
+recorder.registerListeners({
+  [BASE_MSG.RES_LOAD_PROGRESS]: (v: number) => progress.push(Math.round(v * 10000) / 10000),
+  [BASE_MSG.RES_LOAD_START]: () => progress.push(-1),
+  [MSG.LOADING_COMPLETED]: () => loadingDone++,
+});
+
+function resetAll(): void {
+  SceneMain.detachListeners();
+  mgrScene.reset();
+  mgrPanel.reset();
+  mgrCfg.reset();
+  mgrCfg.setLoader(null);
+  mgrRecord.resetForTest();
+  mgrAudio.resetForTest();
+  SDKBridge.resetForTest();
+  BaseFacade.resetForTest();
+  mgrGame.resetForTest();
+  mgrLoader.resetForTest();
+  mgrAlert.resetForTest();
+  mgrRes.setBackend(null);
+  gameFlowPorts.reset();
+  mainScreenPorts.reset();
+  resetBootErrorForTest();
+  PanelFadeIn.isOpening = false;
+  PanelLoading.frameCounter = 0;
+}
+
+/** The launch scene: a canvas with the screen fit and the launch component. */
+function launch(): void {
+  const canvas = new Node("Canvas");
+  director.getScene().addChild(canvas);
+  canvas.addComponent(UIRoot);
+  canvas.addComponent(Main);
+}
+
+/** One 20 ms frame; real file reads get a moment to finish. */
+async function frame(): Promise<void> {
+  fake.advance(20);
+  director.runFrames(1, 0.02);
+  const lp = mgrPanel.isLoaded ? mgrPanel.findPanel(PanelLoading) : null;
+  if (lp && bars.at(-1) !== lp.curProgress) bars.push(lp.curProgress);
+  await new Promise((r) => setTimeout(r, 1));
+}
+
+/** Frames until `done` holds (or a frame budget runs out). */
+async function runUntil(done: () => boolean, budget = 1500): Promise<number> {
+  for (let i = 0; i < budget; i++) {
+    if (done()) return i;
+    await frame();
+  }
+  return -1;
+}
+
+const mainScreenUp = (): boolean => {
+  const g = mgrPanel.isLoaded ? mgrPanel.findPanel(PanelGame) : null;
+  return !!g?.isLoaded && !mgrPanel.findPanel(PanelLoading) && !PanelFadeIn.isOpening;
+};
+const dialogUp = (): PanelDialog | null => (mgrPanel.isLoaded ? mgrPanel.findPanel(PanelDialog) : null);
+
+beforeEach(() => {
+  resetEngine();
+  view.reset();
+  view.setFrameSize(1080, 1920);
+  fake = new FakeHost(T0);
+  fake.randomFallback = () => 0.5;
+  host.install(fake);
+  Timer.resetTimeBase();
+  resetAll();
+  (_G as unknown as { poolManager: PoolManager }).poolManager = new PoolManager();
+  errors = [];
+  progress = [];
+  bars = [];
+  loadingDone = 0;
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(
+    (...a: unknown[]) => void errors.push(a.map(String).join(" ")),
+  );
+  recorder.startProcMsg();
+});
+
+afterEach(() => {
+  recorder.stopProcMsg();
+  resetAll();
+  resetEngine();
+  host.install(new RealHost());
+  vi.restoreAllMocks();
+});
+
+describe("start-up to the main menu", () => {
+  it("a fresh save: managers in order, a bar that never falls and reaches 1, then the main screen", async () => {
+    mgrLoader.trace = [];
+    launch();
+    expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
+    expect(mgrLoader.trace).toEqual([
+      ...["mgrCfg", "mgrPanel", "mgrRecord", "mgrWordFilter", "mgrAdv", "mgrAlert", "mgrAudio", "mgrSdk"].map(
+        (m) => m + ".onload",
+      ),
+      ...["mgrCfg", "mgrPanel", "mgrRecord", "mgrWordFilter", "mgrAdv", "mgrAlert", "mgrAudio", "mgrSdk"].map(
+        (m) => m + ".start",
+      ),
+      "BaseFacade.onLoad",
+      "mgrRank.onload",
+      "mgrGuide.onload",
+      "mgrGame.onload",
+      "mgrRank.start",
+      "mgrGuide.start",
+      "mgrGame.start",
+    ]);
+    // The main scene's switch: resources to 0.7, then one step each.
+    const main = progress.slice(progress.lastIndexOf(-1) + 1);
+    expect(main.slice(-4)).toEqual([0.775, 0.85, 0.925, 1]);
+    expect(main.length).toBeGreaterThan(4);
+    expect(main.slice(0, -4).every((v) => v >= 0 && v <= 0.7)).toBe(true);
+    expect(bars.at(-1)).toBe(1);
+    expect([...bars].sort((a, b) => a - b)).toEqual(bars);
+    expect(loadingDone).toBe(1);
+    // The main screen: toast layer, counters from the first-run items, the map, the music.
+    expect(mgrPanel.findPanel(PanelTip)).not.toBeNull();
+    const hud = mgrPanel.findPanel(PanelGame) as PanelGame;
+    expect([hud.coinLabel!.string, hud.vitLabel!.string, hud.diamondLabel!.string]).toEqual([
+      "200",
+      "30",
+      "20",
+    ]);
+    expect(hud.levelLabel!.string).toBe("第1关");
+    const map = mgrPanel.getLayerNode(0)!.getChildByName("GameRoot")!.getChildByName("_UIMap");
+    expect(map?.isValid).toBe(true);
+    expect(mgrGame.uid).toMatch(/^[0-9a-f-]{36}$/);
+    // The record reached storage with the first-run keys.
+    await runUntil(() => false, 10);
+    const stored = JSON.parse(fake.storage.getItem(mgrRecord.RECORD_KEY)!);
+    expect(stored.cur_skill).toBe("s99");
+    expect(stored.offline_data.rate).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it("a saved game: its level, items and player id come back", async () => {
+    fake.storage.setItem(
+      mgrRecord.RECORD_KEY,
+      JSON.stringify({
+        __version__: 6,
+        __age__: 3,
+        __files__: {},
+        key_uid: "player-1",
+        last_level: 7,
+        items_data: { "1001": 4321, "1002": 12, "1000": 5 },
+      }),
+    );
+    launch();
+    expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
+    const hud = mgrPanel.findPanel(PanelGame) as PanelGame;
+    expect([hud.coinLabel!.string, hud.vitLabel!.string, hud.levelLabel!.string]).toEqual([
+      "4321",
+      "12",
+      "第8关",
+    ]);
+    expect(mgrGame.uid).toBe("player-1");
+  });
+
+  it("a damaged save boots on a fresh record and keeps the damaged one as a backup", async () => {
+    fake.storage.setItem(mgrRecord.RECORD_KEY, "{damaged");
+    launch();
+    expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
+    expect(fake.storage.getItem(mgrRecord.BACKUP_KEY)).toBe("{damaged");
+    expect(mgrGame.lastLevel).toBe(0);
+  });
+
+  it("the pools hold their limits: the 101st flying icon is refused, the 51st skeleton is made", async () => {
+    launch();
+    await runUntil(mainScreenUp);
+    const icons = Array.from({ length: 101 }, () => _G.poolManager.get(FlyIcon, ""));
+    expect(icons.filter(Boolean)).toHaveLength(100);
+    const spines = Array.from({ length: 51 }, () => _G.poolManager.get(Spine, "1"));
+    expect(spines.filter(Boolean)).toHaveLength(51);
+  });
+
+  it("the app going to the background and back sends the two messages without data", async () => {
+    const sys: unknown[][] = [];
+    const h = new MsgHandler();
+    h.registerListeners({
+      [MSG.SYS_HIDE]: (...d: unknown[]) => void sys.push(["hide", ...d]),
+      [MSG.SYS_SHOW]: (...d: unknown[]) => void sys.push(["show", ...d]),
+    });
+    h.startProcMsg();
+    launch();
+    await runUntil(mainScreenUp);
+    app.fire("hide");
+    app.fire("show");
+    h.stopProcMsg();
+    expect(sys).toEqual([
+      ["hide", undefined],
+      ["show", undefined],
+    ]);
+  });
+});
+
+describe("a start-up that cannot go on shows an error with a retry", () => {
+  const engineRes = assets as unknown as ResBackend;
+  /** The engine's loader, failing one path. */
+  const failing = (bad: string): ResBackend => ({
+    getCached: (p, t) => engineRes.getCached(p, t),
+    load: (p, t, cb) => (p === bad ? cb?.(new Error("missing " + p), null) : engineRes.load(p, t, cb)),
+    loadMany: (ps, t, prog, cb) =>
+      ps.includes(bad) ? cb?.(new Error("missing " + bad), []) : engineRes.loadMany(ps, t, prog, cb),
+    loadFolder: (f, t, cb) => engineRes.loadFolder(f, t, cb),
+    loadRemoteImage: (u, cb) => engineRes.loadRemoteImage(u, cb),
+  });
+
+  async function expectErrorDialog(): Promise<void> {
+    expect(
+      await runUntil(() => !!dialogUp()?.isLoaded && !mgrPanel.findPanel(PanelLoading)),
+    ).toBeGreaterThanOrEqual(0);
+    const d = dialogUp()!;
+    expect(d.descLabel!.string).toBe(BOOT_ERROR_TEXT);
+    expect(d.btnYesLabel!.string).toBe("重试");
+    expect(d.btnNo!.node.active).toBe(false);
+    const restarts = vi.fn();
+    const off = app.onRestart(restarts);
+    d.on_click_btnYes();
+    off();
+    expect(restarts).toHaveBeenCalledTimes(1);
+    expect(mgrPanel.findPanel(PanelGame)).toBeNull();
+  }
+
+  it("a main resource that fails to load", async () => {
+    mgrRes.setBackend(failing("prefab/ui/PanelTip"));
+    launch();
+    await expectErrorDialog();
+  });
+
+  it("a missing configuration asset: nothing is written from empty tables", async () => {
+    mgrCfg.setLoader(async () => null);
+    launch();
+    await expectErrorDialog();
+    await runUntil(() => false, 10);
+    expect(fake.storage.getItem(mgrRecord.RECORD_KEY)).toBeNull();
+    expect(mgrLoader.isComplete).toBe(false);
+  });
+
+  it("a manager that throws in its hook", async () => {
+    const { bootSlots } = await import("../manager/mgrLoader");
+    bootSlots.mgrSdk = {
+      onload: () => {
+        throw new Error("bridge down");
+      },
+      start: () => undefined,
+    };
+    launch();
+    await expectErrorDialog();
+    expect(mgrLoader.error).toContain("mgrSdk.onload failed");
+  });
+});
