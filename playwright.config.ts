@@ -20,7 +20,8 @@ export default defineConfig({
     launchOptions: { executablePath, args: chromiumArgs() },
   },
   webServer: {
-    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    env: { BROWSER_TEST: "1" },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

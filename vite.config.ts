@@ -1,10 +1,31 @@
-import { defineConfig } from "vitest/config";
+import { cpSync, existsSync } from "node:fs";
+import { defineConfig, type Plugin } from "vitest/config";
 
 // Tests run in one fixed zone (no daylight saving); a test that needs another sets process.env.TZ itself.
 process.env.TZ = "Asia/Shanghai";
 
+// The browser suite's server: no hot reload or file watching, so an edit elsewhere never reloads a page mid-test.
+const browserTest = process.env.BROWSER_TEST === "1";
+
+/** The resource bundle is fetched at run time from "/assets/res/…": copy it beside the built pages. */
+function copyResourceBundle(): Plugin {
+  return {
+    name: "copy-resource-bundle",
+    apply: "build",
+    closeBundle() {
+      if (existsSync("assets/res")) cpSync("assets/res", "dist/assets/res", { recursive: true });
+    },
+  };
+}
+
 export default defineConfig({
-  server: { host: "127.0.0.1", port: 5173 },
+  plugins: [copyResourceBundle()],
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+    hmr: browserTest ? false : undefined,
+    watch: browserTest ? null : undefined,
+  },
   preview: { host: "127.0.0.1", port: 4173 },
   build: {
     target: "es2022",
