@@ -37,9 +37,26 @@ function warn(b: Build, where: string, what: string): void {
   console.warn(`[prefab] ${b.prefab}: ${where}: ${what}`);
 }
 
+/** A [x, y] field, or null (with a warning when present but malformed). */
+function pairField(
+  d: PrefabNode,
+  key: "position" | "anchor" | "size",
+  b: Build,
+  where: string,
+): [number, number] | null {
+  const v = d[key];
+  if (v === undefined) return null;
+  const p = pair(v);
+  if (!p || !Number.isFinite(p[0]) || !Number.isFinite(p[1])) {
+    warn(b, where, `${key} must be two numbers`);
+    return null;
+  }
+  return p;
+}
+
 function applyNodeFields(n: Node, d: PrefabNode, b: Build, where: string): void {
   if (d.active === false) n.active = false;
-  const pos = pair(d.position);
+  const pos = pairField(d, "position", b, where);
   if (pos) n.setPosition(pos[0], pos[1]);
   if (typeof d.rotation === "number") n.rotation = d.rotation;
   if (typeof d.scale === "number") n.setScale(d.scale, d.scale);
@@ -48,9 +65,9 @@ function applyNodeFields(n: Node, d: PrefabNode, b: Build, where: string): void 
     if (s) n.setScale(s[0], s[1]);
     else warn(b, where, "scale must be a number or [sx, sy]");
   }
-  const anchor = pair(d.anchor);
+  const anchor = pairField(d, "anchor", b, where);
   if (anchor) n.setAnchorPoint(anchor[0], anchor[1]);
-  const sz = pair(d.size);
+  const sz = pairField(d, "size", b, where);
   if (sz) {
     n.setContentSize(sz[0], sz[1]);
     b.sized.push([n, sz]);

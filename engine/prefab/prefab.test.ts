@@ -186,6 +186,11 @@ describe("prefab instantiation with references", () => {
       { components: [{ type: "PrefabProbe", props: { labl: "y", label: "x" } }] },
       "warn",
     ],
+    [
+      "a malformed position",
+      { position: [1, "2"], components: [{ type: "PrefabProbe", props: { label: "x" } }] },
+      "warn",
+    ],
     ["a bad colour", { color: "red", components: [{ type: "PrefabProbe", props: { label: "x" } }] }, "warn"],
   ])("%s is logged and the rest is built", async (_n, data, which) => {
     const spy = which === "error" ? errors : warns;

@@ -219,8 +219,15 @@ export class TestHost {
     return this.touchUp(last.x, last.y).step(1);
   }
 
+  /** Moves the mouse (hover: "mouse-enter" / "mouse-leave" at the next frame). */
   mouseMove(x: number, y: number): this {
     touchInput.mouseMove(x, y);
+    return this;
+  }
+
+  /** The mouse leaves the window: every hovered node gets "mouse-leave" at the next frame. */
+  mouseOut(): this {
+    touchInput.mouseOut();
     return this;
   }
 
