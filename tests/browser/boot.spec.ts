@@ -1,6 +1,77 @@
 import { expect, test } from "@playwright/test";
 
-test("the page is served", async ({ page }) => {
+interface GameState {
+  loading: boolean;
+  bar: number | null;
+  mainMenu: boolean;
+  managers: number;
+  error: boolean;
+  lastLevel: number;
+  counters: string[];
+  uid: string;
+}
+
+const state = (page: import("@playwright/test").Page): Promise<GameState | null> =>
+  page.evaluate(() => {
+    const g = (window as unknown as { __game?: { state(): GameState } }).__game;
+    return g ? g.state() : null;
+  });
+
+test("the page boots through the loading screen to the main menu with its map and counters", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto("/");
-  await expect(page.locator("#game")).toBeVisible();
+  // The loading screen shows its bar, and the bar never moves back.
+  const bars: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        const s = await state(page);
+        if (s?.bar !== null && s?.bar !== undefined && bars.at(-1) !== s.bar) bars.push(s.bar);
+        return s?.mainMenu ?? false;
+      },
+      { timeout: 30_000, intervals: [20] },
+    )
+    .toBe(true);
+  expect(bars.length).toBeGreaterThan(0);
+  expect([...bars].sort((a, b) => a - b)).toEqual(bars);
+  const s = (await state(page))!;
+  expect(s.error).toBe(false);
+  expect(s.managers).toBe(2);
+  expect(s.counters).toEqual(["200", "30", "20"]);
+  const at = await page.evaluate(
+    () => (window as unknown as { __game: { mainMenuAt: number } }).__game.mainMenuAt,
+  );
+  expect(at).toBeGreaterThan(0);
+  test.info().annotations.push({ type: "navigation to main menu (ms)", description: String(Math.round(at)) });
+  console.log("navigation to main menu: " + Math.round(at) + " ms");
+  await page.screenshot({ path: test.info().outputPath("main-menu.png") });
+  expect(errors).toEqual([]);
+});
+
+test("a saved game boots to its level, and the game's own record survives a reload", async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    const record = { __version__: 6, __age__: 1, __files__: {}, last_level: 4, key_uid: "" };
+    localStorage.setItem("record_brackmoor", JSON.stringify(record));
+  });
+  const menu = async () => (await state(page))?.mainMenu ?? false;
+  await page.goto("/");
+  await expect.poll(menu, { timeout: 30_000 }).toBe(true);
+  const first = (await state(page))!;
+  expect(first.lastLevel).toBe(4);
+  expect(first.uid).not.toBe("");
+  // The new player id reaches storage, then a reload reads it back.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("record_brackmoor") ?? "{}").key_uid), {
+      timeout: 10_000,
+    })
+    .toBe(first.uid);
+  await page.reload();
+  await expect.poll(menu, { timeout: 30_000 }).toBe(true);
+  expect((await state(page))!.uid).toBe(first.uid);
+  expect((await state(page))!.lastLevel).toBe(4);
 });

@@ -1,0 +1,108 @@
+// The page entry: the renderer, input and the launch scene, then the frame loop. A small hook on
+// window.__game lets browser tests read the game's state.
+import { CameraComponent } from "../engine/camera/CameraComponent";
+import { app, wireBrowserVisibility } from "../engine/core/app";
+import { director } from "../engine/core/Director";
+import { wireBrowserErrorHooks } from "../engine/core/errorHooks";
+import { Node } from "../engine/core/Node";
+import { attachPointerInput, input } from "../engine/input/index";
+import { Color } from "../engine/math/Color";
+import { Renderer } from "../engine/render/Renderer";
+import { installDomEditOverlay } from "../engine/ui/DomEditOverlay";
+import { CanvasComponent } from "../engine/view/CanvasComponent";
+import { UIRoot } from "./extensions/component/UIRoot";
+import { mgrPanel } from "./extensions/mgr/mgrPanel";
+import { mgrRecord } from "./extensions/mgr/mgrRecord";
+import { PanelFadeIn } from "./extensions/ui/PanelFadeIn";
+import { mgrGame } from "./manager/mgrGame";
+import { mgrLoader } from "./manager/mgrLoader";
+import { bootErrorShown } from "./ui/bootError";
+import { Main } from "./ui/Main";
+import { PanelGame } from "./ui/PanelGame";
+import { PanelLoading } from "./ui/PanelLoading";
+
+/** What browser tests read of the running game. */
+export interface GameHook {
+  /** Milliseconds from navigation start to the first frame with the main menu shown, once reached. */
+  mainMenuAt: number | null;
+  state(): {
+    loading: boolean;
+    bar: number | null;
+    mainMenu: boolean;
+    managers: number;
+    error: boolean;
+    lastLevel: number;
+    counters: string[];
+    uid: string;
+  };
+}
+
+function mainMenuShown(): boolean {
+  if (!mgrPanel.isLoaded) return false;
+  const hud = mgrPanel.findPanel(PanelGame) as PanelGame | null;
+  return !!hud?.isLoaded && !mgrPanel.findPanel(PanelLoading) && !PanelFadeIn.isOpening;
+}
+
+function installHook(): GameHook {
+  const hook: GameHook = {
+    mainMenuAt: null,
+    state() {
+      const lp = mgrPanel.isLoaded ? (mgrPanel.findPanel(PanelLoading) as PanelLoading | null) : null;
+      const hud = mgrPanel.isLoaded ? (mgrPanel.findPanel(PanelGame) as PanelGame | null) : null;
+      return {
+        loading: !!lp,
+        bar: lp ? lp.curProgress : null,
+        mainMenu: mainMenuShown(),
+        managers: mgrLoader.state,
+        error: bootErrorShown(),
+        lastLevel: mgrGame.lastLevel,
+        counters: hud ? [hud.coinLabel, hud.vitLabel, hud.diamondLabel].map((l) => l?.string ?? "") : [],
+        uid: mgrGame.uid,
+      };
+    },
+  };
+  const off = director.addHook("afterLateUpdate", () => {
+    if (hook.mainMenuAt === null && mainMenuShown()) {
+      hook.mainMenuAt = performance.now();
+      off();
+    }
+  });
+  (window as unknown as { __game: GameHook }).__game = hook;
+  return hook;
+}
+
+/** The launch scene: the canvas with the screen fit, the launch component and the interface camera. */
+function buildLaunchScene(): void {
+  const canvas = new Node("Canvas");
+  director.getScene().addChild(canvas);
+  canvas.addComponent(CanvasComponent);
+  const camNode = new Node("Main Camera");
+  canvas.addChild(camNode);
+  const camera = camNode.addComponent(CameraComponent);
+  camera.clearBackground = true;
+  camera.backgroundColor = new Color(27, 21, 48, 255);
+  const root = canvas.addComponent(UIRoot);
+  root.uiCamera = camera;
+  canvas.addComponent(Main);
+}
+
+async function main(): Promise<void> {
+  wireBrowserErrorHooks();
+  wireBrowserVisibility();
+  const renderer = await Renderer.create({ parent: document.getElementById("game") ?? document.body });
+  attachPointerInput(renderer.canvas);
+  input.attach(window);
+  installDomEditOverlay();
+  // A restart runs the whole start-up again: the page reloads once the record is on disk.
+  const reload = (): void => {
+    mgrRecord.flush();
+    location.reload();
+  };
+  app.onRestart(reload);
+  mgrRecord.restartHandler = reload;
+  installHook();
+  buildLaunchScene();
+  director.startLoop();
+}
+
+void main();
