@@ -1,0 +1,12 @@
+import "../../../../../engine/particles/particleAssetType";
+import { assetRef, type PrefabNode } from "../../../../../engine/prefab/PrefabData";
+
+/** Hit bubbles, orange. */
+export const prefab: PrefabNode = {
+  components: [
+    {
+      type: "ParticleSystemComponent",
+      props: { file: assetRef("2d/anim_node/qz_bubble_orange/bubble_orange", "ParticleAsset") },
+    },
+  ],
+};
