@@ -1,0 +1,138 @@
+import { assetRef, type PrefabComponent, type PrefabNode } from "../../../engine/prefab/PrefabData";
+
+const frame = (path: string) => assetRef(path, "SpriteFrame");
+const sprite = (path: string, extra: Record<string, string | number> = {}): PrefabComponent => ({
+  type: "SpriteComponent",
+  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced", ...extra },
+});
+const label = (
+  name: string,
+  text: string,
+  fontSize: number,
+  pos: [number, number],
+  w: number,
+  color = "#fff7e6",
+): PrefabNode => ({
+  name,
+  position: pos,
+  size: [w, fontSize + 10],
+  color,
+  components: [
+    {
+      type: "LabelComponent",
+      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
+    },
+    { type: "LabelOutlineComponent", props: { width: 2 } },
+  ],
+});
+const button = (name: string, path: string, pos: [number, number], children: PrefabNode[]): PrefabNode => ({
+  name,
+  position: pos,
+  size: [240, 96],
+  components: [sprite(path), { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } }],
+  children,
+});
+
+/**
+ * The revive offer: dimming mask and a panel with a turning light, the demonstration's hero (with its
+ * knife holder) and monster, the warning text and free button of the free offer, and the advert part
+ * (advert button with its advert or share mark, the countdown bar and seconds, the advert hint).
+ * Bound nodes: mask [0]; roleNode [1,2], knifeNode [1,2,0]; monsterNode [1,3]; desc [1,4];
+ * btnFree [1,5]; bg [1,6], btnAdv [1,6,0], bar [1,6,1,0], time [1,6,2], advLabel [1,6,3].
+ */
+export const prefab: PrefabNode = {
+  size: [576, 1024],
+  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
+  children: [
+    {
+      name: "cc_mask",
+      size: [576, 1024],
+      opacity: 180,
+      components: [sprite("texture/ui/mask_dim"), { type: "UIFullBg" }],
+    },
+    {
+      name: "panel",
+      position: [0, 40],
+      size: [500, 620],
+      components: [sprite("texture/ui/panel_bg")],
+      children: [
+        {
+          name: "title",
+          position: [0, 290],
+          size: [320, 90],
+          components: [sprite("texture/ui/panel_title")],
+          children: [label("text", "复活", 38, [0, 6], 240)],
+        },
+        {
+          name: "light",
+          position: [0, 90],
+          size: [340, 340],
+          opacity: 160,
+          components: [
+            sprite("texture/bg/light", { type: "simple" }),
+            { type: "TweenRotation", props: { from: 0, to: 360, duration: 6, style: 1 } },
+          ],
+        },
+        { name: "cc_roleNode", position: [0, 40], size: [160, 160], children: [{ name: "cc_knifeNode" }] },
+        { name: "cc_monsterNode", position: [0, 40], size: [100, 100] },
+        label("cc_desc", "", 30, [0, -150], 440, "#ff6b5e"),
+        button("cc_btnFree", "texture/ui/btn_green", [0, -230], [label("text", "免费复活", 34, [0, 2], 200)]),
+        {
+          name: "cc_bg",
+          position: [0, -160],
+          children: [
+            button(
+              "cc_btnAdv",
+              "texture/ui/btn_purple",
+              [0, -70],
+              [
+                {
+                  name: "icon",
+                  position: [-70, 0],
+                  size: [48, 48],
+                  // frame 0 advert, 1 share
+                  components: [
+                    {
+                      type: "SpriteSwitcher",
+                      props: {
+                        spriteFrame: frame("texture/icon/adv"),
+                        sprites: [frame("texture/icon/adv"), frame("texture/icon/share")],
+                        _curSpriteIndex: 0,
+                      },
+                    },
+                  ],
+                },
+                label("text", "复活", 36, [20, 2], 120),
+              ],
+            ),
+            {
+              name: "barBg",
+              position: [0, 40],
+              size: [360, 28],
+              components: [sprite("texture/ui/bar_bg")],
+              children: [
+                {
+                  name: "cc_bar",
+                  size: [352, 20],
+                  components: [sprite("texture/ui/bar_fill_red", { type: "filled", fillRange: 0 })],
+                },
+              ],
+            },
+            label("cc_time", "4", 34, [0, 90], 80, "#fff2a8"),
+            {
+              name: "cc_advLabel",
+              position: [0, -140],
+              size: [360, 36],
+              components: [
+                {
+                  type: "RichTextComponent",
+                  props: { string: "<color=#00ff00>点击</c>广告即可复活", fontSize: 24, lineHeight: 30 },
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
