@@ -31,7 +31,14 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     sourcemap: false,
-    rollupOptions: { input: { main: "index.html", gallery: "gallery.html", demo: "demo.html" } },
+    rollupOptions: {
+      input: {
+        main: "index.html",
+        gallery: "gallery.html",
+        demo: "demo.html",
+        adverts: "host/demo/adverts.html",
+      },
+    },
   },
   // Bundled when the server starts, so the first page to import the renderer is not reloaded mid-test.
   optimizeDeps: { include: ["pixi.js"] },

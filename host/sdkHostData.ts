@@ -65,19 +65,19 @@ export interface NativeCreative {
 
 export const DEFAULT_CREATIVES: Record<string, NativeCreative> = {
   interstitial: {
-    url: "native-inst.svg",
+    url: "native-inst.png",
     title: "飞刀大师",
     desc: "旋转飞刀，击退怪物潮！",
     targetTitle: "立即试玩",
   },
   banner: {
-    url: "native-banner.svg",
+    url: "native-banner.png",
     title: "刀刃风暴",
     desc: "每天登录领取限定飞刀",
     targetTitle: "下载",
   },
   embedded: {
-    url: "native-embedded.svg",
+    url: "native-embedded.png",
     title: "森林守卫",
     desc: "和朋友一起守住最后的村庄",
     targetTitle: "查看",

@@ -300,12 +300,12 @@ describe("banners, native material and closing", () => {
     await boot();
     mgrAdv.dispatchAdv("banner_over");
     kit.settle();
-    expect(kit.images).toEqual(["https://ads.standin.invalid/native-banner.svg"]);
+    expect(kit.images).toEqual(["https://ads.standin.invalid/native-banner.png"]);
     const [loaded] = kit.msgs(MSG.NATIVE_ADV_LOADED);
     expect(loaded.userData.advName).toBe("banner_over");
     expect(loaded.nativeData).toMatchObject({
       title: "刀刃风暴",
-      icon: { picture: "https://ads.standin.invalid/native-banner.svg" },
+      icon: { picture: "https://ads.standin.invalid/native-banner.png" },
     });
   });
 
@@ -321,7 +321,7 @@ describe("banners, native material and closing", () => {
 
   it.each<[string, unknown]>([
     ["no url", { title: "t" }],
-    ["a picture that fails", { url: "https://ads.standin.invalid/broken.svg" }],
+    ["a picture that fails", { url: "https://ads.standin.invalid/broken.png" }],
   ])("native material with %s opens nothing", async (_n, nativeData) => {
     await boot();
     mgrAdv.openNativeAdvResult_V6({

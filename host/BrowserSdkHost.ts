@@ -1,0 +1,227 @@
+import bannerUrl from "./creatives/native-banner.png?url&no-inline";
+import embeddedUrl from "./creatives/native-embedded.png?url&no-inline";
+import instUrl from "./creatives/native-inst.png?url&no-inline";
+import {
+  ScriptedSdkHost,
+  type AdvertAnswer,
+  type AdvertKind,
+  type AdvertRequest,
+  type ScriptedSdkHostOptions,
+} from "./ScriptedSdkHost";
+import { DEFAULT_CREATIVES, type NativeCreative } from "./sdkHostData";
+import type { SdkHostSettings } from "./sdkHostSettings";
+
+/** Served files, never inlined: the advert manager loads pictures from web addresses only. */
+const CREATIVE_URLS: Record<string, string> = {
+  interstitial: new URL(instUrl, location.href).href,
+  banner: new URL(bannerUrl, location.href).href,
+  embedded: new URL(embeddedUrl, location.href).href,
+};
+
+function creatives(): Record<string, NativeCreative> {
+  const out: Record<string, NativeCreative> = {};
+  for (const [k, c] of Object.entries(DEFAULT_CREATIVES)) out[k] = { ...c, url: CREATIVE_URLS[k] ?? c.url };
+  return out;
+}
+
+const STYLE = `
+.sdkh-layer{position:fixed;inset:0;z-index:10000;pointer-events:none;font-family:system-ui,"PingFang SC","Microsoft YaHei",sans-serif}
+.sdkh-modal{position:absolute;inset:0;background:rgba(6,4,16,.82);display:flex;align-items:center;justify-content:center;pointer-events:auto}
+.sdkh-card{position:relative;width:min(86vw,420px);background:#181226;border:2px solid #ffcf5a;border-radius:16px;color:#fff;padding:18px;text-align:center;box-shadow:0 10px 40px rgba(0,0,0,.6)}
+.sdkh-card h3{margin:0 0 10px;font-size:18px;color:#ffd76a}
+.sdkh-card img{width:100%;border-radius:10px;display:block}
+.sdkh-stage{height:180px;border-radius:10px;background:linear-gradient(135deg,#3a1f6b,#b0407a);display:flex;align-items:center;justify-content:center;font-size:20px}
+.sdkh-count{position:absolute;top:10px;right:12px;background:rgba(0,0,0,.55);border-radius:12px;padding:2px 10px;font-size:14px}
+.sdkh-row{display:flex;gap:10px;justify-content:center;margin-top:14px}
+.sdkh-btn{border:0;border-radius:20px;padding:8px 18px;font-size:15px;font-weight:600;cursor:pointer;background:#ffb52e;color:#3a1d00}
+.sdkh-btn[disabled]{opacity:.4;cursor:default}
+.sdkh-btn.sdkh-ghost{background:#3b3350;color:#ddd}
+.sdkh-tag{position:absolute;left:10px;top:10px;font-size:11px;background:#0008;border-radius:4px;padding:1px 6px}
+.sdkh-banner{position:absolute;left:0;right:0;bottom:0;display:flex;justify-content:center;pointer-events:auto}
+.sdkh-banner img{width:min(100vw,480px);display:block}
+.sdkh-banner .sdkh-btext{position:absolute;left:calc(50% - min(50vw,240px) + 22%);top:50%;transform:translateY(-50%);color:#fff;font-size:15px;line-height:1.3;pointer-events:none;text-align:left}
+.sdkh-banner .sdkh-btext b{display:block;font-size:18px;color:#ffe9a8}
+.sdkh-banner button{position:absolute;top:2px;right:calc(50% - min(50vw,240px) + 4px);border:0;background:#0009;color:#fff;border-radius:10px;width:22px;height:22px;cursor:pointer}
+.sdkh-result{margin-top:10px;font-size:14px;color:#bfe6ff}
+`;
+
+/**
+ * The Android SDK host stand-in for the page: adverts shown as an overlay of our own (rewarded video
+ * with a countdown, interstitial, URL page, bottom banner), the back key on Escape, and the page's
+ * settings to refuse, fail, delay or never answer adverts.
+ */
+export class BrowserSdkHost extends ScriptedSdkHost {
+  readonly layer: HTMLDivElement;
+  private readonly banners = new Map<string, HTMLElement>();
+
+  constructor(
+    readonly settings: SdkHostSettings,
+    opts: ScriptedSdkHostOptions = {},
+    doc: Document = document,
+  ) {
+    super({ creatives: creatives(), creativeBase: "", ...opts });
+    const style = doc.createElement("style");
+    style.textContent = STYLE;
+    doc.head.appendChild(style);
+    this.layer = doc.createElement("div");
+    this.layer.className = "sdkh-layer";
+    this.layer.dataset.testid = "sdk-layer";
+    doc.body.appendChild(this.layer);
+    doc.addEventListener("keyup", (e) => {
+      if (e.key === "Escape") this.pressBack();
+    });
+  }
+
+  private applies(kind: AdvertKind): boolean {
+    return this.settings.kinds.length === 0 || this.settings.kinds.includes(kind);
+  }
+
+  protected override presentAdvert(req: AdvertRequest, answer: AdvertAnswer): void {
+    const mode = this.applies(req.kind) ? this.settings.advert : "ok";
+    const delay = this.applies(req.kind) ? this.settings.delayMs : 0;
+    if (mode === "silent") return;
+    if (mode === "refuse") {
+      this.answerAdvert(req, { outcome: "fail", delayMs: delay });
+      return;
+    }
+    window.setTimeout(() => this.show(req, answer, mode === "fail"), delay);
+  }
+
+  private show(req: AdvertRequest, answer: AdvertAnswer, fails: boolean): void {
+    switch (req.kind) {
+      case "video":
+        this.showVideo(req, fails);
+        return;
+      case "interstitial":
+      case "url":
+        this.showPage(req, fails);
+        return;
+      case "banner":
+        if (fails) this.answerAdvert(req, { outcome: "fail" });
+        else this.showBanner(req, answer);
+        return;
+      default:
+        this.answerAdvert(req, fails ? { outcome: "fail" } : { ...answer, outcome: "success", native: true });
+    }
+  }
+
+  private el<K extends keyof HTMLElementTagNameMap>(tag: K, cls = "", text = ""): HTMLElementTagNameMap[K] {
+    const e = document.createElement(tag);
+    if (cls) e.className = cls;
+    if (text) e.textContent = text;
+    return e;
+  }
+
+  private modal(testid: string): { modal: HTMLDivElement; card: HTMLDivElement } {
+    const modal = this.el("div", "sdkh-modal");
+    modal.dataset.testid = testid;
+    const card = this.el("div", "sdkh-card");
+    card.appendChild(this.el("span", "sdkh-tag", "广告"));
+    modal.appendChild(card);
+    this.layer.appendChild(modal);
+    return { modal, card };
+  }
+
+  private showVideo(req: AdvertRequest, fails: boolean): void {
+    const { modal, card } = this.modal("sdk-video");
+    card.appendChild(this.el("h3", "", "视频广告"));
+    const stage = this.el("div", "sdkh-stage", fails ? "广告加载中…" : "▶ 精彩视频播放中");
+    card.appendChild(stage);
+    const count = this.el("span", "sdkh-count");
+    count.dataset.testid = "sdk-countdown";
+    card.appendChild(count);
+    const result = this.el("div", "sdkh-result");
+    result.dataset.testid = "sdk-result";
+    const row = this.el("div", "sdkh-row");
+    const skip = this.el("button", "sdkh-btn sdkh-ghost", "跳过");
+    skip.dataset.testid = "sdk-skip";
+    const close = this.el("button", "sdkh-btn", "关闭");
+    close.dataset.testid = "sdk-close";
+    close.disabled = true;
+    row.append(skip, close);
+    card.append(row, result);
+    let left = this.settings.videoSeconds;
+    let outcome: "success" | "fail" = "fail";
+    const finish = () => {
+      window.clearInterval(timer);
+      modal.remove();
+      this.answerAdvert(req, { outcome });
+    };
+    const tick = () => {
+      if (fails) {
+        window.clearInterval(timer);
+        stage.textContent = "广告加载失败";
+        result.textContent = "没有可播放的广告";
+        count.textContent = "";
+        close.disabled = false;
+        skip.remove();
+        return;
+      }
+      count.textContent = left > 0 ? left + " 秒" : "";
+      if (left <= 0) {
+        window.clearInterval(timer);
+        outcome = "success";
+        result.textContent = "奖励已可领取";
+        close.disabled = false;
+        skip.remove();
+      }
+      left--;
+    };
+    const timer = window.setInterval(tick, 1000);
+    tick();
+    skip.onclick = () => {
+      outcome = "fail";
+      finish();
+    };
+    close.onclick = finish;
+  }
+
+  private showPage(req: AdvertRequest, fails: boolean): void {
+    const isUrl = req.kind === "url";
+    const { modal, card } = this.modal(isUrl ? "sdk-url" : "sdk-interstitial");
+    card.appendChild(this.el("h3", "", isUrl ? "推荐游戏" : "插屏广告"));
+    if (fails) card.appendChild(this.el("div", "sdkh-stage", "广告加载失败"));
+    else {
+      const img = this.el("img");
+      img.src = this.nativeDataFor("interstitial").url;
+      img.alt = "";
+      card.appendChild(img);
+    }
+    const row = this.el("div", "sdkh-row");
+    const close = this.el("button", "sdkh-btn", isUrl ? "返回游戏" : "关闭");
+    close.dataset.testid = "sdk-close";
+    row.appendChild(close);
+    card.appendChild(row);
+    close.onclick = () => {
+      modal.remove();
+      this.answerAdvert(req, { outcome: fails ? "fail" : "success" });
+    };
+  }
+
+  private showBanner(req: AdvertRequest, answer: AdvertAnswer): void {
+    this.banners.get(req.advId)?.remove();
+    const bar = this.el("div", "sdkh-banner");
+    bar.dataset.testid = "sdk-banner";
+    const img = this.el("img");
+    img.src = this.nativeDataFor("banner").url;
+    img.alt = "";
+    const x = this.el("button", "", "×");
+    x.onclick = () => {
+      bar.remove();
+      this.banners.delete(req.advId);
+    };
+    img.onclick = () => this.reply("/c/clickAdvResult", { code: "1", userData: req.userData });
+    const c = this.nativeDataFor("banner");
+    const text = this.el("div", "sdkh-btext");
+    text.append(this.el("b", "", c.title), this.el("span", "", c.desc));
+    bar.append(img, text, x);
+    this.layer.appendChild(bar);
+    this.banners.set(req.advId, bar);
+    this.answerAdvert(req, { ...answer, outcome: "success", native: answer.native ?? true });
+  }
+
+  protected override onCloseAdvert(advId: string): void {
+    this.banners.get(advId)?.remove();
+    this.banners.delete(advId);
+  }
+}
