@@ -357,3 +357,48 @@ describe("banners, native material and closing", () => {
     expect(kit.msgs(MSG.NATIVE_ADV_LOADED)[0].nativeData.title).toBe("森林守卫");
   });
 });
+
+describe("click settings and the mini-game kind", () => {
+  it.each<[Record<string, unknown>, number, boolean]>([
+    [{}, 0, true],
+    [{ adv_click_type: "2", ad_click_tip: "0" }, 2, false],
+    [{ adv_click_type: 3, ad_click_tip: "x" }, 3, true],
+    [{ adv_click_type: "nope", ad_click_tip: 5 }, 0, true],
+  ])("switch object %o", async (cop, clickType, tip) => {
+    await boot();
+    mgrAdv.hotfixCop(cop);
+    expect([mgrAdv.adv_click_type, mgrAdv.adv_click_tip_enable]).toEqual([clickType, tip]);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ["1", [MSG.ADV_SHOW_SUC], ["pause", "resume"]],
+    ["0", [MSG.ADV_SHOW_FAIL], ["pause", "resume"]],
+    ["2", [MSG.ADV_SHOW_FAIL], ["pause", "resume"]],
+    ["5", [MSG.ADV_CLICK_SUC], ["pause"]],
+  ])("a mini-game show result %s", async (code, want, audio) => {
+    await boot();
+    mgrSdk.sdkType = "H5";
+    mgrAdv.dispatchAdv("revive");
+    const sent = openAdvs()[0];
+    expect(sent.type).toBe("video");
+    mgrAdv.onAdvShowResult_H5({ code, msg: "m", advData: { userData: sent.userData } });
+    const seen = kit.bus.filter(([id]) =>
+      [MSG.ADV_SHOW_SUC, MSG.ADV_SHOW_FAIL, MSG.ADV_CLICK_SUC].includes(id as never),
+    );
+    expect(seen.map(([id]) => id)).toEqual(want);
+    expect(kit.audio).toEqual(audio);
+  });
+
+  it("the mini-game valid counts switch advert types", async () => {
+    await boot();
+    mgrAdv.onAdvVoidCount_H5({ video: true, interstitial: false, banner: 1, native: 0 });
+    expect(Object.fromEntries(Object.entries(mgrAdv.advCnf).map(([k, v]) => [k, v.enable]))).toEqual({
+      interstitial: false,
+      video: true,
+      banner: true,
+      url: true,
+      embedded: false,
+    });
+    expect(kit.msgs(MSG.COP_CHANGED)).toHaveLength(1);
+  });
+});

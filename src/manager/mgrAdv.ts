@@ -435,6 +435,7 @@ export class mgrAdv extends _mgrBase {
   static resetForTest(): void {
     for (const p of mgrAdv._pending.values()) p.timer?.stop();
     mgrAdv._pending.clear();
+    mgrAdv._nextToken = 1;
     mgrAdv.COP = {};
     mgrAdv.advCnf = freshCnf();
     mgrAdv.adv_click_type = 0;

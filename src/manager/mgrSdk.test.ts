@@ -319,3 +319,11 @@ describe("payments and recording", () => {
     expect(mgrSdk.videoAutoRecordable).toBe(false);
   });
 });
+
+describe("analytics", () => {
+  it("once loaded, the data modules report through the SDK", async () => {
+    kit = await makePlatformKit();
+    BaseFacade.mItem.addItem("1001", 12, "补给", "");
+    expect(kit.sdk.tallies).toEqual([["gameCoinAdd", "金币", "12", "补给_"]]);
+  });
+});

@@ -6,6 +6,7 @@ import { _mgrBase } from "../extensions/_mgrBase";
 import { mgrRecord } from "../extensions/mgr/mgrRecord";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import type { ItemListEntry } from "../extensions/module/mItem";
+import { GameStatistics } from "../extensions/sdk/GameStatistics";
 import { platformPorts } from "../extensions/sdk/platformPorts";
 import { SDKBridge } from "../extensions/sdk/SDKBridge";
 import { Timer } from "../extensions/utils/Timer";
@@ -98,6 +99,7 @@ export class mgrSdk extends _mgrBase {
   }
 
   static override onload(): void {
+    GameStatistics.install();
     const reg = (cmd: string, fn: (d: any) => void) => SDKBridge.registerCmd(cmd, fn);
     if (mgrSdk.isV6) {
       reg("/c/channelInfoResult", (d) => mgrSdk.onChannelInfoResult_V6(d));
