@@ -14,7 +14,7 @@ import { Tools } from "../extensions/utils/Tools";
 import { calc_offline_per_coin, GameConfig } from "../GameConfig";
 import { db } from "../generate/db";
 import { gameFlowPorts } from "./gameFlowPorts";
-import { colorIndexOf, DEFAULT_HP_COLOR, UI_SKILL_STATE } from "./IMgrGame";
+import { colorIndexOf, DEFAULT_HP_COLOR, type IMgrGame, UI_SKILL_STATE } from "./IMgrGame";
 import { mgrAlert } from "./mgrAlert";
 
 export { UI_SKILL_STATE };
@@ -409,3 +409,6 @@ export class mgrGame extends _mgrBase {
     mgrGame._selectSkillId = undefined;
   }
 }
+
+// The static manager is the contract other code types against.
+export const mgrGameContract: IMgrGame = mgrGame;

@@ -11,6 +11,7 @@ import { Timer } from "../extensions/utils/Timer";
 import { PanelLoading } from "./PanelLoading";
 import "./SceneMain";
 import { SceneUpdater } from "./SceneUpdater";
+import { wireGameServices } from "./wireGame";
 
 export class Main extends Component {
   static override requires = [CanvasComponent];
@@ -22,6 +23,7 @@ export class Main extends Component {
 
   override start(): void {
     console.log("canvas size: " + _G.canvasWidth + " x " + _G.canvasHeight);
+    wireGameServices();
     Timer.initTime(1);
     void mgrScene.runScene(SceneUpdater, PanelLoading);
   }

@@ -8,6 +8,7 @@ import { FakeHost } from "../../engine/host/FakeHost";
 import { host } from "../../engine/host/host";
 import { RealHost } from "../../engine/host/RealHost";
 import { view } from "../../engine/view/View";
+import { input, KeyCode } from "../../engine/input/index";
 import { BASE_MSG } from "../common/BaseConst";
 import { MSG } from "../common/Const";
 import { UIRoot } from "../extensions/component/UIRoot";
@@ -21,14 +22,17 @@ import { mgrScene } from "../extensions/mgr/mgrScene";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import { MsgHandler } from "../extensions/MsgHandler";
 import { PoolManager } from "../extensions/PoolManager";
+import { platformPorts } from "../extensions/sdk/platformPorts";
 import { SDKBridge } from "../extensions/sdk/SDKBridge";
 import { PanelFadeIn } from "../extensions/ui/PanelFadeIn";
 import { Timer } from "../extensions/utils/Timer";
 import { gameFlowPorts } from "../manager/gameFlowPorts";
+import { mgrAdv } from "../manager/mgrAdv";
 import { mgrAlert } from "../manager/mgrAlert";
 import { mgrCfg } from "../manager/mgrCfg";
 import { mgrGame } from "../manager/mgrGame";
 import { mgrLoader } from "../manager/mgrLoader";
+import { mgrSdk } from "../manager/mgrSdk";
 import { FlyIcon } from "../view/FlyIcon";
 import { BOOT_ERROR_TEXT, resetBootErrorForTest } from "./bootError";
 import { Main } from "./Main";
@@ -62,6 +66,8 @@ function resetAll(): void {
   mgrRecord.resetForTest();
   mgrAudio.resetForTest();
   SDKBridge.resetForTest();
+  mgrAdv.resetForTest();
+  mgrSdk.resetForTest();
   BaseFacade.resetForTest();
   mgrGame.resetForTest();
   mgrLoader.resetForTest();
@@ -69,6 +75,7 @@ function resetAll(): void {
   mgrRes.setBackend(null);
   gameFlowPorts.reset();
   mainScreenPorts.reset();
+  platformPorts.reset();
   resetBootErrorForTest();
   PanelFadeIn.isOpening = false;
   PanelLoading.frameCounter = 0;
@@ -224,6 +231,22 @@ describe("start-up to the main menu", () => {
     expect(spines.filter(Boolean)).toHaveLength(51);
   });
 
+  it("keys reach the developer handlers only from the main scene's first step on", async () => {
+    const keys: string[] = [];
+    mainScreenPorts.debugKeys = {
+      onKeyDown: (c) => void keys.push("down:" + c),
+      onKeyUp: (c) => void keys.push("up:" + c),
+    };
+    launch();
+    input.press(KeyCode.a);
+    await frame();
+    expect(keys).toEqual([]);
+    await runUntil(mainScreenUp);
+    input.press(KeyCode.b);
+    await frame();
+    expect(keys).toEqual(["down:" + KeyCode.b, "up:" + KeyCode.b]);
+  });
+
   it("the app going to the background and back sends the two messages without data", async () => {
     const sys: unknown[][] = [];
     const h = new MsgHandler();
@@ -288,13 +311,9 @@ describe("a start-up that cannot go on shows an error with a retry", () => {
   });
 
   it("a manager that throws in its hook", async () => {
-    const { bootSlots } = await import("../manager/mgrLoader");
-    bootSlots.mgrSdk = {
-      onload: () => {
-        throw new Error("bridge down");
-      },
-      start: () => undefined,
-    };
+    vi.spyOn(mgrSdk, "onload").mockImplementation(() => {
+      throw new Error("bridge down");
+    });
     launch();
     await expectErrorDialog();
     expect(mgrLoader.error).toContain("mgrSdk.onload failed");
