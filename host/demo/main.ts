@@ -1,5 +1,4 @@
 // A page that plays the advert and SDK flows against the in-page SDK host stand-in.
-import { native } from "../../engine/native/native";
 import { BASE_MSG } from "../../src/common/BaseConst";
 import { ITEM_CHANGE_REASON, MSG } from "../../src/common/Const";
 import { mgrRecord } from "../../src/extensions/mgr/mgrRecord";
@@ -13,8 +12,7 @@ import { mgrAdv, type AdvUserData } from "../../src/manager/mgrAdv";
 import { mgrCfg } from "../../src/manager/mgrCfg";
 import { mgrSdk } from "../../src/manager/mgrSdk";
 import { AdvOrShare } from "../../src/utils/AdvOrShare";
-import { BrowserSdkHost } from "../BrowserSdkHost";
-import { parseSdkHostSettings } from "../sdkHostSettings";
+import { installBrowserSdkHost } from "../installBrowserSdkHost";
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const events: string[] = [];
@@ -73,9 +71,7 @@ async function boot(): Promise<void> {
   if (!(await mgrCfg.onload())) throw new Error("tables did not load: " + mgrCfg.lastError);
   BaseFacade.onLoad();
 
-  const settings = parseSdkHostSettings(location.search);
-  const sdkHost = settings.enabled ? new BrowserSdkHost(settings) : null;
-  if (sdkHost) native.installHost(sdkHost);
+  const sdkHost = installBrowserSdkHost();
 
   platformPorts.alert = {
     alertText: toast,

@@ -1,0 +1,15 @@
+import { native } from "../engine/native/native";
+import { BrowserSdkHost } from "./BrowserSdkHost";
+import { parseSdkHostSettings } from "./sdkHostSettings";
+
+/**
+ * Installs the in-page SDK host stand-in as the native host, unless the page's address switches it off
+ * (sdk=off). Call before the bridge connects. Gives the host, or null when switched off.
+ */
+export function installBrowserSdkHost(search: string = location.search): BrowserSdkHost | null {
+  const settings = parseSdkHostSettings(search);
+  if (!settings.enabled) return null;
+  const sdkHost = new BrowserSdkHost(settings);
+  native.installHost(sdkHost);
+  return sdkHost;
+}
