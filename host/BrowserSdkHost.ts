@@ -47,7 +47,7 @@ const STYLE = `
 
 /**
  * The Android SDK host stand-in for the page: adverts shown as an overlay of our own (rewarded video
- * with a countdown, interstitial, URL page, bottom banner), the back key on Escape, and the page's
+ * with a countdown, interstitial, URL page, bottom banner), the back key (on Escape when asked), and the page's
  * settings to refuse, fail, delay or never answer adverts.
  */
 export class BrowserSdkHost extends ScriptedSdkHost {
@@ -56,7 +56,7 @@ export class BrowserSdkHost extends ScriptedSdkHost {
 
   constructor(
     readonly settings: SdkHostSettings,
-    opts: ScriptedSdkHostOptions = {},
+    opts: ScriptedSdkHostOptions & { escapeIsBack?: boolean } = {},
     doc: Document = document,
   ) {
     super({ creatives: creatives(), creativeBase: "", ...opts });
@@ -67,9 +67,12 @@ export class BrowserSdkHost extends ScriptedSdkHost {
     this.layer.className = "sdkh-layer";
     this.layer.dataset.testid = "sdk-layer";
     doc.body.appendChild(this.layer);
-    doc.addEventListener("keyup", (e) => {
-      if (e.key === "Escape") this.pressBack();
-    });
+    // In the game the engine's keyboard already turns Escape into the back key; a page without it asks the host.
+    if (opts.escapeIsBack) {
+      doc.addEventListener("keyup", (e) => {
+        if (e.key === "Escape") this.pressBack();
+      });
+    }
   }
 
   private applies(kind: AdvertKind): boolean {

@@ -4,12 +4,16 @@ import { parseSdkHostSettings } from "./sdkHostSettings";
 
 /**
  * Installs the in-page SDK host stand-in as the native host, unless the page's address switches it off
- * (sdk=off). Call before the bridge connects. Gives the host, or null when switched off.
+ * (sdk=off). Call before the bridge connects. `escapeIsBack` makes Escape the host's back button (pages
+ * without the engine's keyboard). Gives the host, or null when switched off.
  */
-export function installBrowserSdkHost(search: string = location.search): BrowserSdkHost | null {
+export function installBrowserSdkHost(
+  search: string = location.search,
+  opts: { escapeIsBack?: boolean } = {},
+): BrowserSdkHost | null {
   const settings = parseSdkHostSettings(search);
   if (!settings.enabled) return null;
-  const sdkHost = new BrowserSdkHost(settings);
+  const sdkHost = new BrowserSdkHost(settings, opts);
   native.installHost(sdkHost);
   return sdkHost;
 }

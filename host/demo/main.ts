@@ -71,7 +71,7 @@ async function boot(): Promise<void> {
   if (!(await mgrCfg.onload())) throw new Error("tables did not load: " + mgrCfg.lastError);
   BaseFacade.onLoad();
 
-  const sdkHost = installBrowserSdkHost();
+  const sdkHost = installBrowserSdkHost(location.search, { escapeIsBack: true });
 
   platformPorts.alert = {
     alertText: toast,
