@@ -160,9 +160,9 @@ describe("pooled effects", () => {
     alertWorld.bottomEffectLayer = ground;
     kit.fake.queueRandom(0.5);
     mgrAlert.playDeadEffect({ x: 10250, y: -400 }, 30);
-    await kit.settle();
-    kit.frames(1);
-    const splash = ground.children.find((n) => n.name.startsWith("qz_water_lemon"))!;
+    const splashNode = () => ground.children.find((n) => n.name.startsWith("qz_water_lemon"));
+    expect(await kit.until(() => !!splashNode())).toBeGreaterThanOrEqual(0);
+    const splash = splashNode()!;
     expect(splash.name).toBe("qz_water_lemon2");
     expect([splash.x, splash.y, splash.rotation]).toEqual([250, -400, 30]);
     expect(inUse(Animation, DEAD_SPLASH_PATH + 2)).toBe(1);
