@@ -6,6 +6,8 @@ import { GraphicsComponent } from "../components/GraphicsComponent";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
+import { RenderTexture } from "../rendertex/RenderTexture";
+import { SpriteFrame as LoaderSpriteFrame } from "../assets/SpriteFrame";
 import type { FrameSource } from "./demoScene";
 
 /**
@@ -257,4 +259,48 @@ const changes: CheckScene = (canvas, frames) => {
   };
 };
 
-export const CHECK_SCENES: Record<string, CheckScene> = { sprites, labels, masks, cameras, opacity, changes };
+/**
+ * A label between a red bar (above) and a green bar (below), seen by the screen camera and by a camera
+ * drawing into a render texture; a sprite lower down, in a group that camera does not see, shows the
+ * picture (every frame, or once when asked from an update). The screen shows the label once at the top,
+ * and the picture upright (red above green).
+ */
+function rtLabel(once: boolean): CheckScene {
+  return (canvas, frames) => {
+    const tag = text(canvas, "TwoPassLabel", "两次绘制", 0, 380, 72);
+    tag.node.color = WHITE;
+    box(canvas, "RedAbove", frames, 0, 455, 300, 20, RED);
+    box(canvas, "GreenBelow", frames, 0, 305, 300, 20, GREEN);
+    const camNode = new Node("RtCamera");
+    canvas.addChild(camNode);
+    camNode.setPosition(0, 380);
+    const cam = camNode.addComponent(CameraComponent);
+    const rt = new RenderTexture(320, 200);
+    cam.target = rt;
+    cam.cullingMask = 1 << 0;
+    cam.clearBackground = true;
+    cam.backgroundColor = new Color(0, 0, 0, 255);
+    const shown = new Node("RtView");
+    canvas.addChild(shown);
+    shown.group = "Effect";
+    shown.setPosition(0, -250);
+    shown.addComponent(SpriteComponent).spriteFrame = new LoaderSpriteFrame(rt);
+    if (!once) return;
+    // Drawn once, from an update, before the screen's first pass.
+    cam.enabled = false;
+    const driver = canvas.addComponent(AtFrame);
+    driver.frame = 1;
+    driver.fn = () => cam.render(null);
+  };
+}
+
+export const CHECK_SCENES: Record<string, CheckScene> = {
+  sprites,
+  labels,
+  masks,
+  cameras,
+  opacity,
+  changes,
+  rtlabel: rtLabel(false),
+  rtlabelonce: rtLabel(true),
+};

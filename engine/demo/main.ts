@@ -2,9 +2,10 @@
 // renderer, with a test hook on window.__engine.
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
-import { attachPointerInput } from "../input/index";
+import { input } from "../input/index";
 import { Vec2 } from "../math/Vec2";
-import { Renderer } from "../render/Renderer";
+import type { Renderer } from "../render/Renderer";
+import { startEngine } from "../render/startEngine";
 import { view } from "../view/View";
 import { buildBenchScene } from "./benchScene";
 import { CHECK_SCENES } from "./checkScenes";
@@ -69,10 +70,10 @@ async function main(): Promise<void> {
       Number(params.get("labels") ?? 50),
     );
   else demo = buildDemoScene(canvas, frames);
-  const renderer = await Renderer.create({ parent: document.getElementById("game") ?? document.body });
-  attachPointerInput(renderer.canvas);
+  const { renderer } = await startEngine({ parent: document.getElementById("game") ?? document.body });
   const timings = recordFrameTimings(renderer);
-  director.startLoop();
+  const keys: number[] = [];
+  input.on("key-down", (e) => keys.push(e.keyCode));
 
   /** A screen point in design units (y up) in page pixels (CSS, from the top-left). */
   const designToPage = (x: number, y: number): { x: number; y: number } => {
@@ -112,6 +113,8 @@ async function main(): Promise<void> {
         return n ? { x: n.x, y: n.y } : null;
       },
       demo,
+      /** Key codes heard by a key-down listener, in order. */
+      keys: () => keys.slice(),
       /** Per-frame timings of the next `n` frames: whole tick, scene part, mirror, Pixi render, interval. */
       sample: (n: number) => timings.sample(n),
     },

@@ -10,3 +10,7 @@ export { blendModeFor } from "./blendModes";
 export { greyFilter } from "./greyFilter";
 export { showAllViewport, type ViewportInfo } from "./Viewport";
 export { DEFAULT_PASS, type RenderCamera } from "./RenderCamera";
+export { RenderTextureDrawer } from "./RenderTextureDrawer";
+export { shaderFiltersFor } from "./shaderFilter";
+export { componentFilters } from "./componentFilters";
+export { startEngine, type StartEngineOptions, type EngineBoot } from "./startEngine";

@@ -223,4 +223,35 @@ export const ENGINE_CHECKS: BrowserCheck[] = [
       { what: "a tinted square", at: [438, 362], rgb: [255, 0, 0], tolerance: 4 },
     ],
   },
+  ...(["rtlabel", "rtlabelonce"] as const).map((scene): BrowserCheck => ({
+    name: scene === "rtlabel" ? "engine-label-two-passes" : "engine-label-two-passes-once",
+    scene,
+    regions: [
+      {
+        what: "the label, upright at the top",
+        region: [150, 860, 426, 940],
+        rgb: [255, 255, 255],
+        tolerance: 40,
+      },
+      {
+        what: "no copy of the label between the top and the picture",
+        region: [0, 400, 576, 780],
+        rgb: [255, 255, 255],
+        tolerance: 60,
+        absent: true,
+      },
+      {
+        what: "no copy of the label below the picture",
+        region: [0, 0, 576, 150],
+        rgb: [255, 255, 255],
+        tolerance: 60,
+        absent: true,
+      },
+      { what: "the picture's label", region: [150, 222, 426, 302], rgb: [255, 255, 255], tolerance: 40 },
+    ],
+    pixels: [
+      { what: "red at the top of the picture", at: [288, 337], rgb: [255, 0, 0], tolerance: 8 },
+      { what: "green at the bottom of the picture", at: [288, 187], rgb: [0, 200, 0], tolerance: 8 },
+    ],
+  })),
 ];

@@ -8,10 +8,7 @@ import { director } from "../../core/Director";
 import type { Node } from "../../core/Node";
 import { ParticleAsset } from "../../particles/ParticleAsset";
 import "../../particles/particleAssetType";
-import { registerAnimAdapters } from "../../render/animAdapters";
-import { Renderer } from "../../render/Renderer";
-import { RenderTextureDrawer } from "../../render/RenderTextureDrawer";
-import { registerUiAdapters } from "../../render/uiAdapters";
+import { startEngine } from "../../render/startEngine";
 import { SkeletonData } from "../../skeleton/SkeletonData";
 import "../../skeleton/skeletonAssetType";
 import { view } from "../../view/View";
@@ -63,11 +60,7 @@ async function main(): Promise<void> {
     clip: (p) => clips.get(p) ?? null,
     frame: (p) => frames(p),
   });
-  registerUiAdapters();
-  registerAnimAdapters();
-  const renderer = await Renderer.create({ parent: document.getElementById("game") ?? document.body });
-  new RenderTextureDrawer(renderer).install();
-  director.startLoop();
+  const { renderer } = await startEngine({ parent: document.getElementById("game") ?? document.body });
 
   const find = (name: string): Node | null => {
     let hit: Node | null = null;

@@ -4,12 +4,9 @@ import { assets } from "../../assets/assets";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import { director } from "../../core/Director";
 import type { Node } from "../../core/Node";
-import { attachPointerInput } from "../../input/index";
-import { registerUiAdapters } from "../../render/uiAdapters";
-import { Renderer } from "../../render/Renderer";
+import { startEngine } from "../../render/startEngine";
 import { BitmapFont } from "../../text/BitmapFont";
 import "../../text/bitmapFontType";
-import { installDomEditOverlay } from "../../ui/DomEditOverlay";
 import { view } from "../../view/View";
 import { buildDemoStage } from "../demoStage";
 import { loadDemoFrames } from "../loadDemoFrames";
@@ -52,11 +49,7 @@ async function main(): Promise<void> {
     frame: (p) => frames(p) as SpriteFrame | null,
     font: (p) => fonts.get(p) ?? null,
   });
-  registerUiAdapters();
-  const renderer = await Renderer.create({ parent: document.getElementById("game") ?? document.body });
-  attachPointerInput(renderer.canvas);
-  installDomEditOverlay();
-  director.startLoop();
+  const { renderer } = await startEngine({ parent: document.getElementById("game") ?? document.body });
 
   const find = (name: string): Node | null => {
     let hit: Node | null = null;
