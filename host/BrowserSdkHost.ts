@@ -43,6 +43,8 @@ const STYLE = `
 .sdkh-banner .sdkh-btext b{display:block;font-size:18px;color:#ffe9a8}
 .sdkh-banner button{position:absolute;top:2px;right:calc(50% - min(50vw,240px) + 4px);border:0;background:#0009;color:#fff;border-radius:10px;width:22px;height:22px;cursor:pointer}
 .sdkh-result{margin-top:10px;font-size:14px;color:#bfe6ff}
+.sdkh-panel{position:absolute;right:6px;top:6px;pointer-events:auto;background:rgba(20,14,34,.9);border:1px solid #6b5a95;border-radius:10px;padding:6px;display:flex;flex-direction:column;gap:4px;font-size:12px;color:#ddd}
+.sdkh-panel button{border:0;border-radius:8px;padding:4px 8px;font-size:12px;background:#4b3f6b;color:#fff;cursor:pointer}
 `;
 
 /**
@@ -67,12 +69,38 @@ export class BrowserSdkHost extends ScriptedSdkHost {
     this.layer.className = "sdkh-layer";
     this.layer.dataset.testid = "sdk-layer";
     doc.body.appendChild(this.layer);
+    if (settings.panel) this.buildPanel(doc);
     // In the game the engine's keyboard already turns Escape into the back key; a page without it asks the host.
     if (opts.escapeIsBack) {
       doc.addEventListener("keyup", (e) => {
         if (e.key === "Escape") this.pressBack();
       });
     }
+  }
+
+  private restored = 0;
+
+  /** The host's developer controls: the back button, a restored purchase, channel information again. */
+  private buildPanel(doc: Document): void {
+    const panel = doc.createElement("div");
+    panel.className = "sdkh-panel";
+    panel.dataset.testid = "sdk-panel";
+    const title = doc.createElement("span");
+    title.textContent = "SDK 宿主";
+    const events = doc.createElement("span");
+    const button = (text: string, fn: () => void) => {
+      const b = doc.createElement("button");
+      b.textContent = text;
+      b.onclick = fn;
+      panel.appendChild(b);
+    };
+    panel.appendChild(title);
+    button("返回键", () => this.pressBack());
+    button("恢复购买", () => this.restorePurchase("201", "standin-" + ++this.restored));
+    button("渠道信息", () => this.channelInfo && this.reply("/c/channelInfoResult", this.channelInfo));
+    panel.appendChild(events);
+    window.setInterval(() => (events.textContent = "统计 " + this.tallies.length), 1000);
+    this.layer.appendChild(panel);
   }
 
   private applies(kind: AdvertKind): boolean {

@@ -3,7 +3,8 @@ import { parseSdkHostSettings } from "./sdkHostSettings";
 
 describe("stand-in host settings from the address", () => {
   it.each<[string, Record<string, unknown>]>([
-    ["", { enabled: true, advert: "ok", delayMs: 0, videoSeconds: 5, kinds: [] }],
+    ["", { enabled: true, advert: "ok", delayMs: 0, videoSeconds: 5, kinds: [], panel: false }],
+    ["?sdkPanel=1", { panel: true }],
     ["?sdk=off", { enabled: false }],
     ["?sdkAdv=fail&sdkAdvDelay=1500", { advert: "fail", delayMs: 1500 }],
     ["?sdkAdv=refuse&sdkAdvKinds=video,banner,bogus", { advert: "refuse", kinds: ["video", "banner"] }],

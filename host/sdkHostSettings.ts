@@ -10,6 +10,8 @@ export interface SdkHostSettings {
   videoSeconds: number;
   /** Advert kinds the advert setting applies to; empty: all. */
   kinds: string[];
+  /** Shows the host's own developer panel (back button, restored purchase, channel information again). */
+  panel: boolean;
 }
 
 const ADVERT_MODES = ["ok", "refuse", "fail", "silent"] as const;
@@ -21,7 +23,7 @@ function clampInt(text: string | null, lo: number, hi: number, fallback: number)
 
 /**
  * Reads the settings from a query string: sdk=off, sdkAdv=ok|refuse|fail|silent, sdkAdvDelay=<ms>,
- * sdkAdvSeconds=<s>, sdkAdvKinds=video,banner. Unknown or malformed values keep the defaults.
+ * sdkAdvSeconds=<s>, sdkAdvKinds=video,banner, sdkPanel=1. Unknown or malformed values keep the defaults.
  */
 export function parseSdkHostSettings(search: string): SdkHostSettings {
   const q = new URLSearchParams(search);
@@ -36,5 +38,6 @@ export function parseSdkHostSettings(search: string): SdkHostSettings {
     delayMs: clampInt(q.get("sdkAdvDelay"), 0, 120000, 0),
     videoSeconds: clampInt(q.get("sdkAdvSeconds"), 0, 60, 5),
     kinds,
+    panel: q.get("sdkPanel") === "1",
   };
 }

@@ -109,3 +109,13 @@ test("the back key asks to leave; leaving ends the game", async ({ page }) => {
   await page.getByTestId("dialog").getByRole("button", { name: "离开" }).click();
   await expect(page.getByTestId("ended")).toHaveText("游戏已结束");
 });
+
+test("the host's own panel restores a purchase once per press", async ({ page }) => {
+  await open(page, "?sdkPanel=1");
+  const before = await coins(page);
+  const panel = page.getByTestId("sdk-panel");
+  await panel.getByRole("button", { name: "恢复购买" }).click();
+  await expect(page.getByTestId("coins")).toHaveText(String(before + 2000));
+  await panel.getByRole("button", { name: "恢复购买" }).click();
+  await expect(page.getByTestId("coins")).toHaveText(String(before + 4000));
+});
