@@ -10,6 +10,8 @@ import { PanelFadeIn } from "../extensions/ui/PanelFadeIn";
 import { PANEL_LAYER } from "../extensions/ui/PanelTypes";
 import { Particle } from "../extensions/ui/Particle";
 import { ParticleInPlist } from "../extensions/ui/ParticleInPlist";
+import { Spine } from "../extensions/ui/Spine";
+import { DEFAULT_POOL_KEY } from "../extensions/PoolManager";
 import { SceneMain } from "../ui/SceneMain";
 import { UiKit } from "../ui/testing/uiTestKit";
 import { FlyIcon } from "../view/FlyIcon";
@@ -204,6 +206,24 @@ describe("banners", () => {
   });
 });
 
+describe("flying pieces", () => {
+  it("nothing without a skeleton row 7; with one, each piece flies off to the left and goes back to its pool", async () => {
+    mgrAlert.playFlyerAnim({ x: 300, y: 500 }, 2);
+    expect(inUse(Spine, "7")).toBe(0);
+    const rows = mgrCfg.getDb("spine_db") as Record<string, unknown>;
+    rows["7"] = rows["2"];
+    mgrAlert.playFlyerAnim({ x: 300, y: 500 }, 2);
+    expect(inUse(Spine, "7")).toBe(2);
+    const tip = mgrPanel.getLayerNode(PANEL_LAYER.TIP)!;
+    await kit.until(() => tip.children.length >= 2);
+    const start = tip.convertToNodeSpaceAR({ x: 300, y: 500 });
+    kit.run(0.3);
+    for (const n of tip.children) expect(n.x).toBeLessThan(start.x);
+    kit.run(1);
+    expect(inUse(Spine, "7")).toBe(0);
+  });
+});
+
 describe("icons flying to the counters", () => {
   it.each([
     ["coins", "1001", 3, 3],
@@ -239,7 +259,8 @@ describe("icons flying to the counters", () => {
     const target = tip.convertToNodeSpaceAR({ x: 60, y: 980 });
     expect([Math.round(icon.x), Math.round(icon.y)]).toEqual([Math.round(target.x), Math.round(target.y)]);
     kit.run(0.7);
-    expect(inUse(FlyIcon, "")).toBe(0);
+    expect(inUse(FlyIcon, DEFAULT_POOL_KEY)).toBe(0);
+    expect(_G.poolManager.getKeyPool(FlyIcon)!.length).toBe(1);
     expect(icon.parent).toBeNull();
   });
 });

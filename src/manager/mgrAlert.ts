@@ -5,7 +5,9 @@ import {
   backOut,
   callFunc,
   delayTime,
+  easeOut,
   fadeOut,
+  jumpBy,
   repeat,
   scaleTo,
   sequence,
@@ -336,8 +338,30 @@ export class mgrAlert extends _mgrBase {
 
   static playFlyerAnim(worldPos: Vec2Like, count: number = Mathf.Random(2)): void {
     if (count <= 0) return;
-    if (db.get_spine_db_map?.()?.["7"] === undefined) return;
-    mgrAlert.playSpineEffect("7", Mathf.Random(2) === 1 ? "l1" : "l2", worldPos);
+    if (db.get_spine_db_map()?.["7"] === undefined) return;
+    const s = _G.poolManager.get(Spine, "7");
+    if (s) {
+      const layer = mgrPanel.getLayerNode(PANEL_LAYER.TIP);
+      if (layer) {
+        s.setParent(layer);
+        s.setPosition(layer.convertToNodeSpaceAR(worldPos));
+      }
+      s.setRotation(Mathf.Random(1, 360));
+      s.setTimeScale(Mathf.Random(5, 15) / 10);
+      const d = Mathf.Random(100, 400);
+      const t = 0.3 + (0.2 * (d - 100)) / 300;
+      s.runAction(
+        sequence(
+          jumpBy(t, -d, 50, Mathf.Random(110, 160), 1).easing(easeOut(2)),
+          jumpBy(0.7, -100, -300, 0, 1).easing(easeOut(1)),
+          callFunc(() => {
+            s.stopAllActions();
+            _G.poolManager.put(s);
+          }),
+        ),
+      );
+      s.play(Mathf.Random(2) === 1 ? "l1" : "l2", true);
+    }
     mgrAlert.playFlyerAnim(worldPos, count - 1);
   }
 

@@ -1,5 +1,5 @@
 // A pooled short text that grows and glides along a line on the tip layer.
-import { callFunc, delayTime, easeInOut, moveTo, scaleTo, sequence, spawn } from "../../engine/actions/index";
+import { callFunc, easeInOut, moveTo, scaleTo, sequence, spawn } from "../../engine/actions/index";
 import type { LabelComponent } from "../../engine/components/LabelComponent";
 import type { Node } from "../../engine/core/Node";
 import type { Vec2Like } from "../../engine/math/Vec2";
@@ -52,14 +52,12 @@ export class FlyLabel extends ViewBase {
     if (this.label) this.label.string = String(text);
     n.runAction(
       sequence(
-        scaleTo(0.2, 1.3 * startScale),
+        scaleTo(0.1, 1.3 * startScale),
         spawn(moveTo(moveTime, t.x, t.y).easing(easeInOut(2)), scaleTo(moveTime, endScale)),
         callFunc(() => {
+          _G.poolManager.put(this);
           callback?.();
-          if (this.label) this.label.string = "";
         }),
-        delayTime(0.6),
-        callFunc(() => _G.poolManager.put(this)),
       ),
     );
   }
