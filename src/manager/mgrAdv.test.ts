@@ -402,3 +402,17 @@ describe("click settings and the mini-game kind", () => {
     expect(kit.msgs(MSG.COP_CHANGED)).toHaveLength(1);
   });
 });
+
+describe("outstanding requests", () => {
+  it("only requests that can time out are kept, and each until its show result", async () => {
+    await boot({ banner_over: { outcome: "silent" }, over_db: { outcome: "silent" } });
+    mgrAdv.dispatchAdv("banner_over");
+    mgrAdv.dispatchAdv("over_db");
+    expect([...mgrAdv._pending.values()].map((p) => p.advName)).toEqual(["over_db"]);
+    kit.sdk.reply("/c/openAdvResult", { code: "0", userData: openAdvs()[1].userData });
+    kit.settle();
+    expect(mgrAdv._pending.size).toBe(0);
+    kit.data.advance(ADV_TIMEOUT.video + 1);
+    expect(kit.msgs(MSG.ADV_SHOW_FAIL)).toHaveLength(1);
+  });
+});

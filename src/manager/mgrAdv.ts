@@ -78,7 +78,7 @@ export class mgrAdv extends _mgrBase {
   static adv_click_type = 0;
   static adv_click_tip_enable = true;
   static video_mode = { bVideo: true, bWatch: true };
-  /** Requests sent and not yet answered with a show result, by token. */
+  /** Requests of the types that time out, sent and not yet answered with a show result, by token. */
   static readonly _pending = new Map<string, Pending>();
   private static _nextToken = 1;
 
@@ -224,12 +224,11 @@ export class mgrAdv extends _mgrBase {
       return null;
     }
     const wait = ADV_TIMEOUT[row.advType];
-    const pending: Pending = { advName, timer: null };
     if (wait) {
-      pending.timer = new Timer(wait, 1, () => mgrAdv.onTimeout(token));
-      pending.timer.start(true);
+      const timer = new Timer(wait, 1, () => mgrAdv.onTimeout(token));
+      mgrAdv._pending.set(token, { advName, timer });
+      timer.start(true);
     }
-    mgrAdv._pending.set(token, pending);
     return token;
   }
 
