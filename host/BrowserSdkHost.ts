@@ -38,12 +38,13 @@ const STYLE = `
 .sdkh-btn.sdkh-ghost{background:#3b3350;color:#ddd}
 .sdkh-tag{position:absolute;left:10px;top:10px;font-size:11px;background:#0008;border-radius:4px;padding:1px 6px}
 .sdkh-banner{position:absolute;left:0;right:0;bottom:0;display:flex;justify-content:center;pointer-events:auto}
-.sdkh-banner img{width:min(100vw,480px);display:block}
-.sdkh-banner .sdkh-btext{position:absolute;left:calc(50% - min(50vw,240px) + 22%);top:50%;transform:translateY(-50%);color:#fff;font-size:15px;line-height:1.3;pointer-events:none;text-align:left}
+.sdkh-banner .sdkh-bin{position:relative;width:min(100vw,480px)}
+.sdkh-banner img{width:100%;display:block;cursor:pointer}
+.sdkh-banner .sdkh-btext{position:absolute;left:22%;top:50%;transform:translateY(-50%);color:#fff;font-size:15px;line-height:1.3;pointer-events:none;text-align:left}
 .sdkh-banner .sdkh-btext b{display:block;font-size:18px;color:#ffe9a8}
-.sdkh-banner button{position:absolute;top:2px;right:calc(50% - min(50vw,240px) + 4px);border:0;background:#0009;color:#fff;border-radius:10px;width:22px;height:22px;cursor:pointer}
+.sdkh-banner button{position:absolute;top:4px;right:4px;border:0;background:#0009;color:#fff;border-radius:11px;width:22px;height:22px;padding:0;line-height:22px;font-size:16px;cursor:pointer}
 .sdkh-result{margin-top:10px;font-size:14px;color:#bfe6ff}
-.sdkh-panel{position:absolute;right:6px;top:6px;pointer-events:auto;background:rgba(20,14,34,.9);border:1px solid #6b5a95;border-radius:10px;padding:6px;display:flex;flex-direction:column;gap:4px;font-size:12px;color:#ddd}
+.sdkh-panel{position:absolute;right:6px;bottom:140px;pointer-events:auto;background:rgba(20,14,34,.9);border:1px solid #6b5a95;border-radius:10px;padding:6px;display:flex;flex-direction:column;gap:4px;font-size:12px;color:#ddd}
 .sdkh-panel button{border:0;border-radius:8px;padding:4px 8px;font-size:12px;background:#4b3f6b;color:#fff;cursor:pointer}
 `;
 
@@ -245,7 +246,9 @@ export class BrowserSdkHost extends ScriptedSdkHost {
     const c = this.nativeDataFor("banner");
     const text = this.el("div", "sdkh-btext");
     text.append(this.el("b", "", c.title), this.el("span", "", c.desc));
-    bar.append(img, text, x);
+    const inner = this.el("div", "sdkh-bin");
+    inner.append(img, text, x);
+    bar.append(inner);
     this.layer.appendChild(bar);
     this.banners.set(req.advId, bar);
     this.answerAdvert(req, { ...answer, outcome: "success", native: answer.native ?? true });
