@@ -15,7 +15,7 @@ export const MAP_PREFAB_DIR = join(ROOT, "assets/prefab/map");
  * While false, a level whose map prefab does not exist yet is only a warning, and its spawn
  * keys and paths go unchecked. Set it to true once every level map has been built.
  */
-export const STRICT_MAPS = false;
+export const STRICT_MAPS = true;
 
 /** While false, resources the tables name but the bundle lacks are warnings (art in progress). */
 export const STRICT_RESOURCES = false;
