@@ -271,6 +271,21 @@ describe("restored purchases", () => {
     expect(kit.data.logs.filter((l) => l.startsWith("已恢复购买payId:"))).toHaveLength(2);
   });
 
+  it("a replayed order is granted once, also after a restart; replies without an order id each grant", async () => {
+    kit = await makePlatformKit();
+    const before = coins();
+    kit.sdk.restorePurchase("201", "o-9");
+    kit.sdk.restorePurchase("201", "o-9", 30);
+    kit.settle();
+    expect(coins()).toBe(before + 2000);
+    kit.data.reboot();
+    mgrSdk.onBeforePayResult({ code: 1, userData: JSON.stringify({ payId: "201", orderId: "o-9" }) });
+    expect(coins()).toBe(before + 2000);
+    for (let i = 0; i < 2; i++)
+      mgrSdk.onBeforePayResult({ code: "1", userData: JSON.stringify({ payId: "201" }) });
+    expect(coins()).toBe(before + 6000);
+  });
+
   it.each<[string, unknown]>([
     ["code 0", { code: 0, userData: JSON.stringify({ payId: "201" }) }],
     ["userData not JSON", { code: 1, userData: "{payId" }],

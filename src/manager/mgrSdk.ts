@@ -27,6 +27,9 @@ export const H5_CHANNEL = {
 
 export const RECORD_VIDEO_KEY = "RecordVideioEnabled";
 export const EXTRA_BONUS_KEY = "extraBonusReward";
+/** Save key of the order ids of restored purchases already granted (newest last, bounded). */
+export const RESTORED_ORDERS_KEY = "restored_orders";
+const MAX_RESTORED_ORDERS = 200;
 /** Largest count one redeem entry may grant. */
 export const MAX_REDEEM_COUNT = 1_000_000;
 
@@ -301,6 +304,17 @@ export class mgrSdk extends _mgrBase {
     if (typeof payId !== "string" && typeof payId !== "number") return;
     const id = String(payId);
     if (!db.get_pay_db(id)) return;
+    const orderId = typeof rec.orderId === "string" && rec.orderId ? rec.orderId : null;
+    if (orderId) {
+      const saved = mgrRecord.getData(RESTORED_ORDERS_KEY);
+      const done: string[] = Array.isArray(saved) ? saved.filter((x) => typeof x === "string") : [];
+      if (done.includes(orderId)) {
+        console.warn("mgrSdk.onBeforePayResult order already restored:", orderId);
+        return;
+      }
+      done.push(orderId);
+      mgrRecord.setData(RESTORED_ORDERS_KEY, done.slice(-MAX_RESTORED_ORDERS));
+    }
     BaseFacade.mPay._onGetGoods(id, 1, ITEM_CHANGE_REASON.BEFORE_PAY);
     console.log("已恢复购买payId:", id);
   }
