@@ -4,6 +4,8 @@ import type { PoolClass } from "../extensions/PoolManager";
 import { Mathf } from "../extensions/utils/Mathf";
 import { db, type PathRow } from "../generate/db";
 import { battle, type SpawnPoint } from "./battle";
+import { BuffAcc } from "./buff/BuffAcc";
+import { BuffInvincible } from "./buff/BuffInvincible";
 import type { Unit } from "./unit/Unit";
 
 /** What a wave maker offers the factory about its current entry. */
@@ -56,6 +58,14 @@ export class FactoryUnit {
   /** Registers the pools of every known kind; kinds defined later register on definition. */
   static registerClass(): void {
     FactoryUnit._poolsReady = true;
+    for (const [cls, size] of [
+      [BuffInvincible, 2],
+      [BuffAcc, 2],
+    ] as const) {
+      if (registered.has(cls as never)) continue;
+      registered.add(cls as never);
+      _G.poolManager.register(cls, size, true);
+    }
     for (const kind of kinds.values()) FactoryUnit.registerPool(kind);
   }
 
