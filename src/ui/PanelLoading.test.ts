@@ -54,6 +54,8 @@ describe("the loading panel", () => {
     kit.frames(5);
     expect(p.barSprite!.fillRange).toBe(shown);
     expect(p.curProgress).toBe(shown);
+    // The bar's label follows the fill as a percentage.
+    expect(p.barLabel!.string).toBe(Math.round(shown * 100) + "%");
   });
 
   it("after the end message it draws the bar full and closes itself within ten frames, saying so once", async () => {

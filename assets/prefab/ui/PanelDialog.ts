@@ -1,5 +1,5 @@
 import "../../../engine/text/LabelOutlineComponent";
-import { assetRef, nodeRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import { assetRef, color, nodeRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
 
 const sliced = (path: string) => ({
   type: "SpriteComponent",
@@ -25,7 +25,7 @@ const button = (name: string, path: string, text: string, x: number): PrefabNode
       color: "#fff7e6",
       components: [
         { type: "LabelComponent", props: { string: text, fontSize: 30, lineHeight: 36, overflow: "shrink" } },
-        { type: "LabelOutlineComponent", props: { width: 2 } },
+        { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
       ],
     },
   ],
@@ -70,7 +70,7 @@ export const prefab: PrefabNode = {
               color: "#fff7e6",
               components: [
                 { type: "LabelComponent", props: { string: "提示", fontSize: 34, lineHeight: 40 } },
-                { type: "LabelOutlineComponent", props: { width: 2 } },
+                { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
               ],
             },
           ],

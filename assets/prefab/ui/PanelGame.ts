@@ -1,5 +1,5 @@
 import "../../../engine/text/LabelOutlineComponent";
-import { assetRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import { assetRef, color, type PrefabNode } from "../../../engine/prefab/PrefabData";
 
 const counter = (name: string, icon: string, x: number): PrefabNode => ({
   name,
@@ -34,7 +34,7 @@ const counter = (name: string, icon: string, x: number): PrefabNode => ({
       color: "#fff7e6",
       components: [
         { type: "LabelComponent", props: { string: "0", fontSize: 26, lineHeight: 32, overflow: "shrink" } },
-        { type: "LabelOutlineComponent", props: { width: 2 } },
+        { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
       ],
     },
   ],
@@ -87,7 +87,7 @@ export const prefab: PrefabNode = {
               color: "#fff7e6",
               components: [
                 { type: "LabelComponent", props: { string: "第1关", fontSize: 34, lineHeight: 40 } },
-                { type: "LabelOutlineComponent", props: { width: 2 } },
+                { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
               ],
             },
           ],
@@ -99,7 +99,7 @@ export const prefab: PrefabNode = {
           color: "#fff7e6",
           components: [
             { type: "LabelComponent", props: { string: "按住屏幕开始战斗", fontSize: 28, lineHeight: 34 } },
-            { type: "LabelOutlineComponent", props: { width: 2 } },
+            { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
           ],
         },
       ],

@@ -1,6 +1,7 @@
 import "../../../engine/text/LabelOutlineComponent";
 import "../../../engine/skeleton/skeletonAssetType";
-import { assetRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import "../../../src/component/BarPercentLabel";
+import { assetRef, color, type PrefabNode } from "../../../engine/prefab/PrefabData";
 
 const sprite = (path: string, extra: Record<string, unknown> = {}) => ({
   type: "SpriteComponent",
@@ -29,6 +30,18 @@ export const prefab: PrefabNode = {
       position: [0, 250],
       size: [360, 260],
       components: [sprite("texture/ui/logo")],
+      children: [
+        {
+          name: "title",
+          position: [0, -88],
+          size: [170, 44],
+          color: "#fff7e6",
+          components: [
+            { type: "LabelComponent", props: { string: "飞刀环", fontSize: 34, lineHeight: 40 } },
+            { type: "LabelOutlineComponent", props: { color: color("#c8641e"), width: 3 } },
+          ],
+        },
+      ],
     },
     {
       name: "cc_spineAnim",
@@ -38,7 +51,7 @@ export const prefab: PrefabNode = {
           type: "SkeletonComponent",
           props: {
             skeletonData: assetRef("2d/spine/loading/loading", "SkeletonData"),
-            defaultSkin: "default",
+            defaultSkin: "normal",
             loop: true,
             animation: "l1",
           },
@@ -61,7 +74,7 @@ export const prefab: PrefabNode = {
       color: "#fff7e6",
       components: [
         { type: "LabelComponent", props: { string: "提取数据", fontSize: 26, lineHeight: 32 } },
-        { type: "LabelOutlineComponent", props: { width: 2 } },
+        { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
       ],
     },
     {
@@ -81,7 +94,8 @@ export const prefab: PrefabNode = {
           color: "#fff7e6",
           components: [
             { type: "LabelComponent", props: { string: "50%", fontSize: 20, lineHeight: 26 } },
-            { type: "LabelOutlineComponent", props: { width: 2 } },
+            { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
+            { type: "BarPercentLabel", props: { barName: "cc_barSprite" } },
           ],
         },
       ],
@@ -117,6 +131,7 @@ export const prefab: PrefabNode = {
                 overflow: "shrink",
               },
             },
+            { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
           ],
         },
       ],

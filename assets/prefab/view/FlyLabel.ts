@@ -1,5 +1,5 @@
 import "../../../engine/text/LabelOutlineComponent";
-import type { PrefabNode } from "../../../engine/prefab/PrefabData";
+import { color, type PrefabNode } from "../../../engine/prefab/PrefabData";
 
 /** A floating outlined text. Bound nodes: label [0]. */
 export const prefab: PrefabNode = {
@@ -10,7 +10,7 @@ export const prefab: PrefabNode = {
       color: "#ffcf33",
       components: [
         { type: "LabelComponent", props: { string: "+10", fontSize: 30, lineHeight: 36 } },
-        { type: "LabelOutlineComponent", props: { width: 2 } },
+        { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
       ],
     },
   ],
