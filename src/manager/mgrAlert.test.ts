@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MSG } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
@@ -18,6 +18,9 @@ import { FlyIcon } from "../view/FlyIcon";
 import { gameFlowPorts } from "./gameFlowPorts";
 import { alertPanels, alertWorld, DEAD_SPLASH_PATH, HIT_BUBBLE_PATHS, mgrAlert } from "./mgrAlert";
 import { mgrCfg } from "./mgrCfg";
+import { mgrGame } from "./mgrGame";
+import { ResLoader } from "../extensions/ResLoader";
+import { mainScreenPorts } from "../ui/mainScreenPorts";
 
 /** What the advert supply offer stand-in was opened with. */
 let offers: unknown[] = [];
@@ -273,6 +276,29 @@ describe("fade and callbacks", () => {
     expect(PanelFadeIn.isOpening).toBe(false);
     expect(mgrPanel.view_stack.flat()).toHaveLength(0);
   });
+
+  it.each([
+    ["during a level load", true, 1],
+    ["outside a level", false, 0],
+  ])(
+    "a loader that fails %s: the level is given up and the menu map comes back",
+    async (_n, running, given) => {
+      const aborted = vi.spyOn(mgrGame, "abortLevel").mockImplementation(() => {});
+      const maps = vi.fn();
+      mainScreenPorts.world = { initGame: () => {}, loadUiMap: maps };
+      mgrGame.isLevelRunning = running;
+      const loader = new ResLoader();
+      loader.add("prefab/map/NoSuchLevel");
+      const before = vi.fn();
+      const onFail = vi.fn();
+      mgrAlert.alertFadeIn(null, before, null, loader, onFail);
+      await kit.until(() => onFail.mock.calls.length > 0, 200);
+      expect([onFail.mock.calls.length, before.mock.calls.length]).toEqual([1, 0]);
+      expect([aborted.mock.calls.length, maps.mock.calls.length]).toEqual([given, given]);
+      mgrGame.isLevelRunning = false;
+      mainScreenPorts.reset();
+    },
+  );
 
   it("the coin-direction request is only announced", () => {
     const sent = kit.record<{ pos: unknown }>(MSG.UI_PLAY_FLY_COIN_DIR);

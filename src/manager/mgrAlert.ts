@@ -35,6 +35,7 @@ import { calc_free_coin, GameConfig } from "../GameConfig";
 import { db } from "../generate/db";
 import { PanelCallback } from "../ui/PanelCallback";
 import { PanelDialog, type DialogContext } from "../ui/PanelDialog";
+import { mainScreenPorts } from "../ui/mainScreenPorts";
 import { PanelLoading } from "../ui/PanelLoading";
 import { FlyIcon } from "../view/FlyIcon";
 import { gameFlowPorts } from "./gameFlowPorts";
@@ -145,7 +146,17 @@ export class mgrAlert extends _mgrBase {
     loaderOrTip?: ResLoader | string | null,
     onFail?: (() => void) | null,
   ): void {
-    const ctx = alertFadeInContext(panelClass, callbackBeforOpen, context, loaderOrTip, onFail, PanelLoading);
+    // A level whose resources fail to load is given up: its stamina back, writing on, the menu map again.
+    const levelLoad = !!loaderOrTip && typeof loaderOrTip !== "string" && mgrGame.isLevelRunning;
+    const fail = !levelLoad
+      ? onFail
+      : () => {
+          onFail?.();
+          mgrGame.abortLevel();
+          mgrAlert.alertText("关卡加载失败，请重试");
+          mainScreenPorts.world.loadUiMap();
+        };
+    const ctx = alertFadeInContext(panelClass, callbackBeforOpen, context, loaderOrTip, fail, PanelLoading);
     ctx.bCloseMsg = false;
     mgrPanel.openPanel(PanelFadeIn, ctx).catch((e) => console.error("mgrAlert.alertFadeIn error:", e));
   }
