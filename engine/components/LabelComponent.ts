@@ -1,4 +1,5 @@
 import { registerComponent } from "../core/componentRegistry";
+import { bitmapLabelLayout } from "../text/bitmapLabel";
 import { layoutLabel, type LabelLayout, type LabelOverflow } from "./labelLayout";
 import { RenderComponent } from "./RenderComponent";
 import { getTextMeasurerVersion } from "./textMeasure";
@@ -176,17 +177,19 @@ export class LabelComponent extends RenderComponent {
       (!boxed || (this._layoutKey[2] === w && this._layoutKey[3] === h))
     )
       return this._layout;
-    const lay = layoutLabel({
-      text: this._string,
-      fontSize: this._fontSize,
-      lineHeight: this._lineHeight,
-      fontFamily: this.fontFamilyList,
-      bold: this._bold,
-      overflow: this._overflow,
-      wrap: this._enableWrapText,
-      boxWidth: w,
-      boxHeight: h,
-    });
+    const lay =
+      bitmapLabelLayout(this) ??
+      layoutLabel({
+        text: this._string,
+        fontSize: this._fontSize,
+        lineHeight: this._lineHeight,
+        fontFamily: this.fontFamilyList,
+        bold: this._bold,
+        overflow: this._overflow,
+        wrap: this._enableWrapText,
+        boxWidth: w,
+        boxHeight: h,
+      });
     this._layout = lay;
     if (n) {
       if (this._overflow === "none") n.setContentSize(lay.width, lay.height);

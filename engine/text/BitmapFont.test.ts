@@ -150,6 +150,26 @@ describe("labels drawn with a bitmap font", () => {
     expect(plan.quads.map((q) => [q.ch, q.x, q.y])).toEqual(expected);
   });
 
+  it.each<[string, LabelComponent["overflow"], string, number, [number, number]]>([
+    // Advances 12 each, kerning -2 inside "11"; height is lines × line height.
+    ["overflow none takes the font's width and height", "none", "012", 24, [36, 24]],
+    ["kerning narrows the box", "none", "11", 24, [22, 24]],
+    ["two lines: the widest line, two line heights", "none", "0\n12", 24, [24, 48]],
+    ["resize height keeps the width and takes the height", "resizeHeight", "0\n1\n2", 24, [100, 72]],
+  ])("%s", (_n, overflow, text, lineHeight, size) => {
+    const n = new Node("sized");
+    resetEngine().addChild(n);
+    const lab = n.addComponent(LabelComponent);
+    lab.overflow = overflow;
+    n.setContentSize(100, 10);
+    lab.fontSize = 20;
+    lab.lineHeight = lineHeight;
+    lab.font = new BitmapFont(FONT);
+    lab.string = text;
+    expect([n.width, n.height]).toEqual(size);
+    expect(lab.layout.lines).toEqual(text.split("\n"));
+  });
+
   it("characters the font lacks are drawn in the system font at their place", () => {
     const lab = label("0关1", 100, 24, ["left", "top"]);
     lab.font = new BitmapFont(FONT);

@@ -1,4 +1,5 @@
 import type { LabelComponent } from "../components/LabelComponent";
+import type { LabelLayout } from "../components/labelLayout";
 import { measureText } from "../components/textMeasure";
 import type { BitmapQuad } from "../formats/BitmapFontData";
 import { BitmapFont } from "./BitmapFont";
@@ -81,8 +82,7 @@ export function planBitmapLabel(label: LabelComponent): BitmapLabelPlan | null {
     if (font !== null && font !== undefined) warnUnknown(font, label);
     return null;
   }
-  const size = label.fontSize > 0 ? label.fontSize : font.size;
-  const lh = label.lineHeight > 0 ? label.lineHeight : (font.lineHeight * size) / font.size;
+  const { size, lh } = bitmapMetrics(label, font);
   const family = label.fontFamilyList;
   const lines = label.string.split(/\r?\n/).map((line) => planLine(font, line, size, lh, family));
   const width = lines.reduce((m, l) => Math.max(m, l.width), 0);
@@ -105,6 +105,32 @@ export function planBitmapLabel(label: LabelComponent): BitmapLabelPlan | null {
     }
   });
   return { font, quads, width, height, top, missing, fallback };
+}
+
+/** Font size and line height a label draws a bitmap font at: its own, or the font's scaled to its size. */
+function bitmapMetrics(label: LabelComponent, font: BitmapFont): { size: number; lh: number } {
+  const size = label.fontSize > 0 ? label.fontSize : font.size;
+  const lh = label.lineHeight > 0 ? label.lineHeight : (font.lineHeight * size) / font.size;
+  return { size, lh };
+}
+
+/**
+ * The layout of a label drawn with a bitmap font, measured with the font's own advances and kerning
+ * (lines as written: bitmap-font labels neither wrap nor shrink). Null when the font is not a bitmap font.
+ */
+export function bitmapLabelLayout(label: LabelComponent): LabelLayout | null {
+  const font = label.font;
+  if (!(font instanceof BitmapFont)) return null;
+  const plan = planBitmapLabel(label);
+  if (!plan) return null;
+  const { size, lh } = bitmapMetrics(label, font);
+  return {
+    lines: label.string.split(/\r?\n/),
+    fontSize: size,
+    lineHeight: lh,
+    width: plan.width,
+    height: plan.height,
+  };
 }
 
 function warnUnknown(font: unknown, label: LabelComponent): void {
