@@ -2,7 +2,7 @@ import { Graphics } from "pixi.js";
 import { GraphicsComponent } from "../components/GraphicsComponent";
 import type { Color } from "../math/Color";
 import { blendModeFor } from "./blendModes";
-import { componentFilters } from "./componentFilters";
+import { syncFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { setWorldTransform } from "./nodeTransform";
 
@@ -46,8 +46,8 @@ export const graphicsAdapter: DrawAdapter<GraphicsComponent, Graphics> = {
         }
       }
       obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
-      obj.filters = componentFilters(comp);
-    }
+      syncFilters(obj, comp);
+    } else if (comp.shaderProgram) syncFilters(obj, comp);
     if (ctx.geometryChanged) setWorldTransform(obj, ctx.world);
   },
 };

@@ -2,7 +2,7 @@ import { Text, TextStyle } from "pixi.js";
 import { LabelComponent } from "../components/LabelComponent";
 import type { LabelLayout } from "../components/labelLayout";
 import { blendModeFor } from "./blendModes";
-import { componentFilters } from "./componentFilters";
+import { syncFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
 
@@ -49,11 +49,11 @@ export const labelAdapter: DrawAdapter<LabelComponent, Text> = {
       const str = lay.lines.join("\n");
       if (obj.text !== str) obj.text = str;
       obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
-      obj.filters = componentFilters(comp);
+      syncFilters(obj, comp);
       data.blockW = lay.width;
       data.blockH = lay.height;
       moved = true;
-    }
+    } else if (comp.shaderProgram) syncFilters(obj, comp);
     if (!moved) return;
     const n = ctx.node;
     const w = n.width;

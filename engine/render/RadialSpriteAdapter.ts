@@ -1,7 +1,7 @@
 import { Container, Graphics, Sprite, Texture } from "pixi.js";
 import { SpriteComponent } from "../components/SpriteComponent";
 import { blendModeFor } from "./blendModes";
-import { componentFilters } from "./componentFilters";
+import { syncFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
 
@@ -29,8 +29,8 @@ export const radialSpriteAdapter: DrawAdapter<SpriteComponent, Container> = {
       sprite.texture = tex ?? Texture.EMPTY;
       obj.visible = !!tex && comp.fillRange !== 0;
       sprite.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
-      sprite.filters = componentFilters(comp, comp.grayscale);
-    }
+      syncFilters(sprite, comp, comp.grayscale);
+    } else if (comp.shaderProgram) syncFilters(sprite, comp, comp.grayscale);
     if (!obj.visible || !(changed || ctx.geometryChanged)) return;
     const n = ctx.node;
     const w = n.width;

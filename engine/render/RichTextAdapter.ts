@@ -1,6 +1,7 @@
 import { Container, Text, TextStyle } from "pixi.js";
 import { RichTextComponent } from "../text/RichTextComponent";
 import { blendModeFor } from "./blendModes";
+import { syncFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
 
@@ -32,7 +33,8 @@ export const richTextAdapter: DrawAdapter<RichTextComponent, Container> = {
     const lay = comp.relayout();
     const res = textResolution(ctx.pixelScale);
     const key = `${comp.renderVersion}|${ctx.tint}|${res}`;
-    if (key !== data.key) {
+    const rebuild = key !== data.key;
+    if (rebuild) {
       data.key = key;
       for (const c of obj.removeChildren()) c.destroy();
       const lh = comp.lineHeight;
@@ -62,6 +64,7 @@ export const richTextAdapter: DrawAdapter<RichTextComponent, Container> = {
         }
       });
     }
+    if (rebuild || comp.shaderProgram) syncFilters(obj, comp);
     if (obj.alpha !== ctx.alpha) obj.alpha = ctx.alpha;
     const n = ctx.node;
     const [left, top] = boxTopLeft(n.width, n.height, n.anchorX, n.anchorY);

@@ -2,7 +2,7 @@ import { NineSliceSprite, Texture } from "pixi.js";
 import { SpriteComponent } from "../components/SpriteComponent";
 import { frameInsets } from "../components/SpriteFrameDrawing";
 import { blendModeFor } from "./blendModes";
-import { componentFilters } from "./componentFilters";
+import { syncFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
 
@@ -31,8 +31,8 @@ export const slicedSpriteAdapter: DrawAdapter<SpriteComponent, NineSliceSprite> 
         obj.bottomHeight = b;
       }
       obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
-      obj.filters = componentFilters(comp, comp.grayscale);
-    }
+      syncFilters(obj, comp, comp.grayscale);
+    } else if (comp.shaderProgram) syncFilters(obj, comp, comp.grayscale);
     if ((changed || ctx.geometryChanged) && obj.visible) {
       const n = ctx.node;
       if (obj.width !== n.width) obj.width = n.width;

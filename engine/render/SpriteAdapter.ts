@@ -1,7 +1,7 @@
 import { Sprite, Texture } from "pixi.js";
 import { SpriteComponent } from "../components/SpriteComponent";
 import { blendModeFor } from "./blendModes";
-import { componentFilters } from "./componentFilters";
+import { syncFilters } from "./componentFilters";
 import type { DrawAdapter, DrawContext } from "./DrawAdapter";
 import { setBoxTransform } from "./nodeTransform";
 
@@ -14,7 +14,7 @@ interface SpriteData {
 
 function applyLook(comp: SpriteComponent, obj: Sprite): void {
   obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);
-  obj.filters = componentFilters(comp, comp.grayscale);
+  syncFilters(obj, comp, comp.grayscale);
 }
 
 /** Simple sprites and horizontal or vertical fills: one Pixi sprite over the node box. */
@@ -51,7 +51,7 @@ export const spriteAdapter: DrawAdapter<SpriteComponent, Sprite> = {
       obj.texture = tex ?? Texture.EMPTY;
       obj.visible = !!tex;
       applyLook(comp, obj);
-    }
+    } else if (comp.shaderProgram) syncFilters(obj, comp, comp.grayscale);
     if ((changed || ctx.geometryChanged) && obj.visible) {
       const n = ctx.node;
       const w = n.width;

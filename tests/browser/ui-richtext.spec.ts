@@ -43,6 +43,10 @@ test("rich text, outline and bitmap fonts are drawn; broken tags show as plain t
   expect(
     near(shot, scaled(await nodePoint(page, "GoldDigits")), 100 * dpr, 10 * dpr, [255, 200, 60], 50),
   ).toBe(true);
+  // A bitmap-font label with an outline: blue around its glyphs, white glyphs inside.
+  const ringed = scaled(await nodePoint(page, "OutlinedDigits"));
+  expect(near(shot, ringed, 50 * dpr, 24 * dpr, [0, 60, 255], 40)).toBe(true);
+  expect(near(shot, ringed, 50 * dpr, 24 * dpr, [255, 255, 255], 30)).toBe(true);
   // Only the unknown font's one warning; no errors.
   expect(problems).toEqual([]);
 });

@@ -54,6 +54,14 @@ export const richTextPage: UiDemoPage = {
       l.font = a.font(path);
       fonts[name] = l;
     });
+    // A bitmap-font label with an outline: the digits ringed in blue.
+    const ringed = label(canvas, "OutlinedDigits", "+88", 0, -470, 40);
+    ringed.lineHeight = 40;
+    ringed.font = a.font("texture/font/num_white");
+    const ring = ringed.node.addComponent(LabelOutlineComponent);
+    ring.color = new Color(0, 60, 255);
+    ring.width = 3;
+    fonts.OutlinedDigits = ringed;
     const unknown = label(canvas, "UnknownFont", "不会显示", -120, -400, 32);
     unknown.font = "texture/font/missing";
     return () => ({
