@@ -68,7 +68,7 @@ async function main(): Promise<void> {
   const p50: number[] = [];
   const p95: number[] = [];
   let seconds = 0;
-  let perSecond = 0;
+  let perSecond: number | undefined;
   try {
     for (let run = 0; run < RUNS; run++) {
       const field = await WaveField.create(level, tables);
@@ -101,7 +101,9 @@ async function main(): Promise<void> {
   console.log("| --- | --- |");
   console.log(`| ms per world step, median | ${quantile(p50, 0.5).toFixed(4)} |`);
   console.log(`| ms per world step, 95th percentile | ${quantile(p95, 0.5).toFixed(4)} |`);
-  console.log(`| bytes allocated per second by battle code, warm | ${Math.round(perSecond)} |`);
+  console.log(
+    `| bytes allocated per second by battle code, warm | ${perSecond === undefined ? "n/a" : Math.round(perSecond)} |`,
+  );
 }
 
 void main();
