@@ -175,6 +175,10 @@ export function checkMap(
       error(`${at(s.line)}: spawn point "${s.key}" stands on a blocked cell`);
     else if (fromBorn && !fromBorn.has(key(s.cell[0], s.cell[1])))
       error(`${at(s.line)}: spawn point "${s.key}" is walled off from the hero`);
+    else if (
+      [-1, 0, 1].some((dx) => [-1, 0, 1].some((dy) => g.solid.has(key(s.cell[0] + dx, s.cell[1] + dy))))
+    )
+      warn(`${at(s.line)}: spawn point "${s.key}" touches a block; units may stick to it`);
   }
 
   for (const use of uses) {

@@ -67,270 +67,6 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_2",
-          position: [192, -2496],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(3, 39),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_3",
-          position: [384, -2496],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(6, 39),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_4",
-          position: [64, -2112],
-          anchor: [0, 1],
-          size: [192, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(1, 33),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_5",
-          position: [448, -2112],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 33),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_6",
-          position: [128, -1856],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 29),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_7",
-          position: [448, -1536],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 24),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_8",
-          position: [448, -832],
-          anchor: [0, 1],
-          size: [192, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 13),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_9",
-          position: [128, -128],
-          anchor: [0, 1],
-          size: [64, 64],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 2),
-                gridWidth: 1,
-                gridHeight: 1,
-                size: size(64, 64),
-                offset: vec2(32, -32),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_10",
-          position: [512, -128],
-          anchor: [0, 1],
-          size: [64, 64],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(8, 2),
-                gridWidth: 1,
-                gridHeight: 1,
-                size: size(64, 64),
-                offset: vec2(32, -32),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_11",
-          position: [128, -960],
-          anchor: [0, 1],
-          size: [64, 64],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 15),
-                gridWidth: 1,
-                gridHeight: 1,
-                size: size(64, 64),
-                offset: vec2(32, -32),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_12",
-          position: [512, -960],
-          anchor: [0, 1],
-          size: [64, 64],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(8, 15),
-                gridWidth: 1,
-                gridHeight: 1,
-                size: size(64, 64),
-                offset: vec2(32, -32),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_13",
           position: [64, -3136],
           anchor: [0, 1],
           size: [128, 128],
@@ -354,7 +90,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_14",
+          name: "block_3",
           position: [512, -3136],
           anchor: [0, 1],
           size: [128, 128],
@@ -373,6 +109,294 @@ export const prefab: PrefabNode = {
                 gridHeight: 2,
                 size: size(128, 128),
                 offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_4",
+          position: [192, -2496],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 39),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_5",
+          position: [384, -2496],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 39),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_6",
+          position: [64, -2112],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 33),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_7",
+          position: [448, -2112],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 33),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_8",
+          position: [192, -1856],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 29),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_9",
+          position: [448, -1472],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 23),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_10",
+          position: [384, -1216],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 19),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_11",
+          position: [128, -832],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(2, 13),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_12",
+          position: [192, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_13",
+          position: [448, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_14",
+          position: [192, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_15",
+          position: [448, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
@@ -760,215 +784,6 @@ export const prefab: PrefabNode = {
       children: [
         {
           name: "obj_01_0",
-          position: [192, -2496],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(3, 39),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_1",
-          position: [384, -2496],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(6, 39),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_2_2",
-          position: [64, -2112],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(1, 33),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_3",
-          position: [448, -2112],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(7, 33),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_4",
-          position: [128, -1856],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(2, 29),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_5",
-          position: [448, -1536],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(7, 24),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_2_6",
-          position: [448, -832],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(7, 13),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_7",
-          position: [128, -128],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(2, 2),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_8",
-          position: [512, -128],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(8, 2),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_9",
-          position: [128, -960],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(2, 15),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_10",
-          position: [512, -960],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(8, 15),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_11",
           position: [64, -3136],
           anchor: [0, 1],
           size: [128, 128],
@@ -987,7 +802,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_01_12",
+          name: "obj_01_1",
           position: [512, -3136],
           anchor: [0, 1],
           size: [128, 128],
@@ -1006,7 +821,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_0_13",
+          name: "tile_0_2",
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
@@ -1025,7 +840,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_14",
+          name: "tile_3_3",
           position: [448, -2944],
           anchor: [0, 1],
           size: [64, 64],
@@ -1044,18 +859,18 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_1_15",
-          position: [448, -1728],
+          name: "obj_01_4",
+          position: [192, -2496],
           anchor: [0, 1],
           size: [128, 128],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "tile_1",
-                gridPos: vec2(7, 27),
+                tileName: "obj_01",
+                gridPos: vec2(3, 39),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1063,8 +878,236 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_16",
-          position: [256, -1216],
+          name: "obj_01_5",
+          position: [384, -2496],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 39),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_6",
+          position: [64, -2112],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(1, 33),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_7",
+          position: [448, -2112],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 33),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_8",
+          position: [192, -1856],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(3, 29),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_9",
+          position: [448, -1472],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(7, 23),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_10",
+          position: [384, -1216],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 19),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_11",
+          position: [128, -832],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 13),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_0_12",
+          position: [448, -896],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_0",
+                gridPos: vec2(7, 14),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_13",
+          position: [192, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_14",
+          position: [448, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_15",
+          position: [192, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_16",
+          position: [448, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_3_17",
+          position: [320, -256],
           anchor: [0, 1],
           size: [64, 64],
           components: [
@@ -1074,9 +1117,47 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_3",
-                gridPos: vec2(4, 19),
+                gridPos: vec2(5, 4),
                 gridWidth: 1,
                 gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_0_18",
+          position: [64, 0],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_0",
+                gridPos: vec2(1, 0),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_0_19",
+          position: [512, 0],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_0",
+                gridPos: vec2(8, 0),
+                gridWidth: 2,
+                gridHeight: 2,
               },
             },
           ],

@@ -67,7 +67,7 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_2",
-          position: [192, -2496],
+          position: [64, -3136],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -80,7 +80,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(3, 39),
+                gridPos: vec2(1, 49),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -91,7 +91,7 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_3",
-          position: [384, -2496],
+          position: [512, -3136],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -104,7 +104,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(6, 39),
+                gridPos: vec2(8, 49),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -141,7 +141,7 @@ export const prefab: PrefabNode = {
           name: "block_5",
           position: [448, -2112],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [192, 128],
           color: "#ff404080",
           components: [
             {
@@ -153,19 +153,19 @@ export const prefab: PrefabNode = {
               props: {
                 type: 1,
                 gridPos: vec2(7, 33),
-                gridWidth: 2,
+                gridWidth: 3,
                 gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                size: size(192, 128),
+                offset: vec2(96, -64),
               },
             },
           ],
         },
         {
           name: "block_6",
-          position: [128, -1856],
+          position: [256, -2496],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -176,18 +176,42 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(2, 29),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(4, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
         },
         {
           name: "block_7",
-          position: [448, -1536],
+          position: [384, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_8",
+          position: [192, -1856],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -200,7 +224,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(7, 24),
+                gridPos: vec2(3, 29),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -210,8 +234,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_8",
-          position: [448, -832],
+          name: "block_9",
+          position: [448, -1472],
           anchor: [0, 1],
           size: [192, 128],
           color: "#ff404080",
@@ -224,7 +248,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(7, 13),
+                gridPos: vec2(7, 23),
                 gridWidth: 3,
                 gridHeight: 2,
                 size: size(192, 128),
@@ -234,34 +258,10 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_9",
-          position: [128, -128],
-          anchor: [0, 1],
-          size: [64, 64],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 2),
-                gridWidth: 1,
-                gridHeight: 1,
-                size: size(64, 64),
-                offset: vec2(32, -32),
-              },
-            },
-          ],
-        },
-        {
           name: "block_10",
-          position: [512, -128],
+          position: [384, -1216],
           anchor: [0, 1],
-          size: [64, 64],
+          size: [128, 128],
           color: "#ff404080",
           components: [
             {
@@ -272,20 +272,20 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(8, 2),
-                gridWidth: 1,
-                gridHeight: 1,
-                size: size(64, 64),
-                offset: vec2(32, -32),
+                gridPos: vec2(6, 19),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
               },
             },
           ],
         },
         {
           name: "block_11",
-          position: [128, -960],
+          position: [64, -832],
           anchor: [0, 1],
-          size: [64, 64],
+          size: [192, 128],
           color: "#ff404080",
           components: [
             {
@@ -296,18 +296,66 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(2, 15),
-                gridWidth: 1,
-                gridHeight: 1,
-                size: size(64, 64),
-                offset: vec2(32, -32),
+                gridPos: vec2(1, 13),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
               },
             },
           ],
         },
         {
           name: "block_12",
-          position: [512, -960],
+          position: [64, 0],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 0),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_13",
+          position: [448, 0],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 0),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_14",
+          position: [256, -640],
           anchor: [0, 1],
           size: [64, 64],
           color: "#ff404080",
@@ -320,7 +368,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(8, 15),
+                gridPos: vec2(4, 10),
                 gridWidth: 1,
                 gridHeight: 1,
                 size: size(64, 64),
@@ -330,10 +378,10 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_13",
-          position: [64, -3136],
+          name: "block_15",
+          position: [384, -640],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -344,35 +392,11 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(1, 49),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_14",
-          position: [512, -3136],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(8, 49),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(6, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
@@ -760,215 +784,6 @@ export const prefab: PrefabNode = {
       children: [
         {
           name: "obj_01_0",
-          position: [192, -2496],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(3, 39),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_1",
-          position: [384, -2496],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(6, 39),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_2_2",
-          position: [64, -2112],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(1, 33),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_3",
-          position: [448, -2112],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(7, 33),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_4",
-          position: [128, -1856],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(2, 29),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_5",
-          position: [448, -1536],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(7, 24),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_2_6",
-          position: [448, -832],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(7, 13),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_7",
-          position: [128, -128],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(2, 2),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_8",
-          position: [512, -128],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(8, 2),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_9",
-          position: [128, -960],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(2, 15),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_10",
-          position: [512, -960],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(8, 15),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_11",
           position: [64, -3136],
           anchor: [0, 1],
           size: [128, 128],
@@ -987,7 +802,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_01_12",
+          name: "obj_01_1",
           position: [512, -3136],
           anchor: [0, 1],
           size: [128, 128],
@@ -1006,7 +821,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_0_13",
+          name: "tile_0_2",
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
@@ -1025,7 +840,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_14",
+          name: "tile_3_3",
           position: [448, -2944],
           anchor: [0, 1],
           size: [64, 64],
@@ -1044,8 +859,236 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_1_15",
-          position: [448, -1728],
+          name: "tile_2_4",
+          position: [64, -2112],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(1, 33),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_5",
+          position: [448, -2112],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(7, 33),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_6",
+          position: [256, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(4, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_7",
+          position: [384, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_8",
+          position: [192, -1856],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 29),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_9",
+          position: [448, -1472],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(7, 23),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_10",
+          position: [384, -1216],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(6, 19),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_11",
+          position: [64, -832],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(1, 13),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_12",
+          position: [64, 0],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(1, 0),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_13",
+          position: [448, 0],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(7, 0),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_14",
+          position: [256, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(4, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_15",
+          position: [384, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_1_16",
+          position: [256, -192],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -1055,28 +1098,9 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_1",
-                gridPos: vec2(7, 27),
+                gridPos: vec2(4, 3),
                 gridWidth: 2,
                 gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_16",
-          position: [256, -1216],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(4, 19),
-                gridWidth: 1,
-                gridHeight: 1,
               },
             },
           ],

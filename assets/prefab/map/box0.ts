@@ -67,102 +67,6 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_2",
-          position: [64, -128],
-          anchor: [0, 1],
-          size: [192, 64],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(1, 2),
-                gridWidth: 3,
-                gridHeight: 1,
-                size: size(192, 64),
-                offset: vec2(96, -32),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_3",
-          position: [448, -128],
-          anchor: [0, 1],
-          size: [192, 64],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 2),
-                gridWidth: 3,
-                gridHeight: 1,
-                size: size(192, 64),
-                offset: vec2(96, -32),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_4",
-          position: [192, -1408],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(3, 22),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_5",
-          position: [384, -1408],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(6, 22),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_6",
           position: [64, -1728],
           anchor: [0, 1],
           size: [128, 128],
@@ -186,7 +90,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_7",
+          name: "block_3",
           position: [512, -1728],
           anchor: [0, 1],
           size: [128, 128],
@@ -205,6 +109,102 @@ export const prefab: PrefabNode = {
                 gridHeight: 2,
                 size: size(128, 128),
                 offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_4",
+          position: [192, -1472],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 23),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_5",
+          position: [448, -1472],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 23),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_6",
+          position: [64, -128],
+          anchor: [0, 1],
+          size: [192, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 2),
+                gridWidth: 3,
+                gridHeight: 1,
+                size: size(192, 64),
+                offset: vec2(96, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_7",
+          position: [448, -128],
+          anchor: [0, 1],
+          size: [192, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 2),
+                gridWidth: 3,
+                gridHeight: 1,
+                size: size(192, 64),
+                offset: vec2(96, -32),
               },
             },
           ],
@@ -579,82 +579,6 @@ export const prefab: PrefabNode = {
       children: [
         {
           name: "obj_01_0",
-          position: [64, -128],
-          anchor: [0, 1],
-          size: [192, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(1, 2),
-                gridWidth: 3,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_1",
-          position: [448, -128],
-          anchor: [0, 1],
-          size: [192, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(7, 2),
-                gridWidth: 3,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_2",
-          position: [192, -1408],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(3, 22),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_3",
-          position: [384, -1408],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(6, 22),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_4",
           position: [64, -1728],
           anchor: [0, 1],
           size: [128, 128],
@@ -673,7 +597,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_01_5",
+          name: "obj_01_1",
           position: [512, -1728],
           anchor: [0, 1],
           size: [128, 128],
@@ -692,7 +616,178 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_1_6",
+          name: "obj_01_2",
+          position: [192, -1472],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 23),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_3",
+          position: [448, -1472],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 23),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_4",
+          position: [64, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(1, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_5",
+          position: [128, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_6",
+          position: [192, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_7",
+          position: [448, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_8",
+          position: [512, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(8, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_9",
+          position: [576, -128],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(9, 2),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_0_10",
+          position: [256, 0],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_0",
+                gridPos: vec2(4, 0),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_1_11",
           position: [192, -1600],
           anchor: [0, 1],
           size: [128, 128],
@@ -711,8 +806,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_7",
-          position: [448, -1664],
+          name: "tile_3_12",
+          position: [448, -1344],
           anchor: [0, 1],
           size: [64, 64],
           components: [
@@ -722,28 +817,9 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_3",
-                gridPos: vec2(7, 26),
+                gridPos: vec2(7, 21),
                 gridWidth: 1,
                 gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_0_8",
-          position: [256, 0],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_0",
-                gridPos: vec2(4, 0),
-                gridWidth: 3,
-                gridHeight: 2,
               },
             },
           ],

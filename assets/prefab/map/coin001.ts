@@ -67,7 +67,7 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_2",
-          position: [64, -1920],
+          position: [64, -2880],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -80,7 +80,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(1, 30),
+                gridPos: vec2(1, 45),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -91,7 +91,7 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_3",
-          position: [512, -1280],
+          position: [512, -2880],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -104,7 +104,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(8, 20),
+                gridPos: vec2(8, 45),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -115,9 +115,9 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_4",
-          position: [64, -640],
+          position: [192, -2240],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -128,18 +128,42 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(1, 10),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(3, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
         },
         {
           name: "block_5",
-          position: [192, -256],
+          position: [448, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_6",
+          position: [64, -1856],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -152,7 +176,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(3, 4),
+                gridPos: vec2(1, 29),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -162,8 +186,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_6",
-          position: [384, -256],
+          name: "block_7",
+          position: [512, -1216],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -176,7 +200,79 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(6, 4),
+                gridPos: vec2(8, 19),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_8",
+          position: [64, -576],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 9),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_9",
+          position: [192, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 3),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_10",
+          position: [384, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 3),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -472,7 +568,7 @@ export const prefab: PrefabNode = {
       children: [
         {
           name: "obj_01_0",
-          position: [64, -1920],
+          position: [64, -2880],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -482,7 +578,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(1, 30),
+                gridPos: vec2(1, 45),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -491,7 +587,7 @@ export const prefab: PrefabNode = {
         },
         {
           name: "obj_01_1",
-          position: [512, -1280],
+          position: [512, -2880],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -501,7 +597,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(8, 20),
+                gridPos: vec2(8, 45),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -510,7 +606,102 @@ export const prefab: PrefabNode = {
         },
         {
           name: "obj_01_2",
-          position: [64, -640],
+          position: [192, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_3",
+          position: [448, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_4",
+          position: [64, -1856],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(1, 29),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_5",
+          position: [512, -1216],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(8, 19),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_6",
+          position: [64, -576],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(1, 9),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_7",
+          position: [192, -192],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -520,7 +711,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(1, 10),
+                gridPos: vec2(3, 3),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -528,18 +719,18 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_02_3",
-          position: [192, -256],
+          name: "obj_01_8",
+          position: [384, -192],
           anchor: [0, 1],
           size: [128, 128],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(3, 4),
+                tileName: "obj_01",
+                gridPos: vec2(6, 3),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -547,26 +738,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_02_4",
-          position: [384, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(6, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_0_5",
+          name: "tile_0_9",
           position: [192, -2560],
           anchor: [0, 1],
           size: [128, 128],
@@ -585,8 +757,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_0_6",
-          position: [384, -2240],
+          name: "tile_0_10",
+          position: [384, -1920],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -596,7 +768,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_0",
-                gridPos: vec2(6, 35),
+                gridPos: vec2(6, 30),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -604,8 +776,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_0_7",
-          position: [192, -1600],
+          name: "tile_0_11",
+          position: [192, -1280],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -615,7 +787,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_0",
-                gridPos: vec2(3, 25),
+                gridPos: vec2(3, 20),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -623,8 +795,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_0_8",
-          position: [384, -960],
+          name: "tile_0_12",
+          position: [384, -640],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -634,7 +806,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_0",
-                gridPos: vec2(6, 15),
+                gridPos: vec2(6, 10),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -642,7 +814,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_9",
+          name: "tile_3_13",
           position: [128, -2688],
           anchor: [0, 1],
           size: [64, 64],
@@ -661,7 +833,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_10",
+          name: "tile_3_14",
           position: [512, -1792],
           anchor: [0, 1],
           size: [64, 64],
@@ -680,7 +852,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_11",
+          name: "tile_3_15",
           position: [128, -1152],
           anchor: [0, 1],
           size: [64, 64],
@@ -692,6 +864,25 @@ export const prefab: PrefabNode = {
                 sizeMode: "custom",
                 tileName: "tile_3",
                 gridPos: vec2(2, 18),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_3_16",
+          position: [512, -384],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_3",
+                gridPos: vec2(8, 6),
                 gridWidth: 1,
                 gridHeight: 1,
               },

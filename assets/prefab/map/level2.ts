@@ -67,6 +67,102 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_2",
+          position: [64, -3520],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 55),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_3",
+          position: [448, -3328],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 52),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_4",
+          position: [192, -2880],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 45),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_5",
+          position: [384, -2880],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 45),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_6",
           position: [64, -2496],
           anchor: [0, 1],
           size: [192, 128],
@@ -90,7 +186,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_3",
+          name: "block_7",
           position: [448, -2496],
           anchor: [0, 1],
           size: [192, 128],
@@ -114,7 +210,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_4",
+          name: "block_8",
           position: [192, -2240],
           anchor: [0, 1],
           size: [128, 128],
@@ -138,8 +234,32 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_5",
-          position: [384, -2240],
+          name: "block_9",
+          position: [64, -1856],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 29),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_10",
+          position: [448, -1856],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -152,7 +272,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(6, 35),
+                gridPos: vec2(7, 29),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -162,8 +282,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_6",
-          position: [448, -2240],
+          name: "block_11",
+          position: [384, -1600],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -176,7 +296,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(7, 35),
+                gridPos: vec2(6, 25),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -186,7 +306,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_7",
+          name: "block_12",
           position: [448, -1216],
           anchor: [0, 1],
           size: [192, 128],
@@ -210,128 +330,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_8",
-          position: [128, -1216],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 19),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_9",
-          position: [128, -960],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 15),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_10",
-          position: [448, -640],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 10),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_11",
-          position: [192, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(3, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_12",
-          position: [384, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(6, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
           name: "block_13",
-          position: [64, -3520],
+          position: [192, -960],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -344,7 +344,7 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(1, 55),
+                gridPos: vec2(3, 15),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -355,7 +355,7 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_14",
-          position: [512, -3520],
+          position: [384, -960],
           anchor: [0, 1],
           size: [128, 128],
           color: "#ff404080",
@@ -368,7 +368,103 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(8, 55),
+                gridPos: vec2(6, 15),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_15",
+          position: [64, -576],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 9),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_16",
+          position: [448, -576],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 9),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_17",
+          position: [128, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(2, 3),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_18",
+          position: [448, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 3),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -747,6 +843,120 @@ export const prefab: PrefabNode = {
       children: [
         {
           name: "tile_2_0",
+          position: [64, -3520],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(1, 55),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_1",
+          position: [448, -3328],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(7, 52),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_1_2",
+          position: [192, -3200],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_1",
+                gridPos: vec2(3, 50),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_3_3",
+          position: [512, -3584],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_3",
+                gridPos: vec2(8, 56),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_4",
+          position: [192, -2880],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(3, 45),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_5",
+          position: [384, -2880],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(6, 45),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_6",
           position: [64, -2496],
           anchor: [0, 1],
           size: [192, 128],
@@ -765,7 +975,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_2_1",
+          name: "tile_2_7",
           position: [448, -2496],
           anchor: [0, 1],
           size: [192, 128],
@@ -784,7 +994,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_01_2",
+          name: "obj_01_8",
           position: [192, -2240],
           anchor: [0, 1],
           size: [128, 128],
@@ -803,8 +1013,27 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_01_3",
-          position: [384, -2240],
+          name: "tile_2_9",
+          position: [64, -1856],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(1, 29),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_10",
+          position: [448, -1856],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -814,7 +1043,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(6, 35),
+                gridPos: vec2(7, 29),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -822,18 +1051,18 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_02_4",
-          position: [448, -2240],
+          name: "tile_0_11",
+          position: [448, -1984],
           anchor: [0, 1],
           size: [128, 128],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(7, 35),
+                tileName: "tile_0",
+                gridPos: vec2(7, 31),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -841,7 +1070,26 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_2_5",
+          name: "obj_01_12",
+          position: [384, -1600],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 25),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_13",
           position: [448, -1216],
           anchor: [0, 1],
           size: [192, 128],
@@ -860,160 +1108,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_01_6",
-          position: [128, -1216],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(2, 19),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_7",
-          position: [128, -960],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(2, 15),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_8",
-          position: [448, -640],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(7, 10),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_9",
-          position: [192, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(3, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_10",
-          position: [384, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(6, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_11",
-          position: [64, -3520],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(1, 55),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_12",
-          position: [512, -3520],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(8, 55),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_0_13",
-          position: [128, -3264],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_0",
-                gridPos: vec2(2, 51),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
           name: "tile_1_14",
-          position: [448, -3200],
+          position: [128, -1280],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -1023,7 +1119,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_1",
-                gridPos: vec2(7, 50),
+                gridPos: vec2(2, 20),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1031,8 +1127,122 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_15",
-          position: [192, -2112],
+          name: "obj_02_15",
+          position: [192, -960],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(3, 15),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_16",
+          position: [384, -960],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(6, 15),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_17",
+          position: [64, -576],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(1, 9),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_18",
+          position: [448, -576],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(7, 9),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_19",
+          position: [128, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 3),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_20",
+          position: [448, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 3),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_3_21",
+          position: [256, -320],
           anchor: [0, 1],
           size: [64, 64],
           components: [
@@ -1042,66 +1252,9 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_3",
-                gridPos: vec2(3, 33),
+                gridPos: vec2(4, 5),
                 gridWidth: 1,
                 gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_0_16",
-          position: [384, -1536],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_0",
-                gridPos: vec2(6, 24),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_17",
-          position: [256, -768],
-          anchor: [0, 1],
-          size: [64, 64],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(4, 12),
-                gridWidth: 1,
-                gridHeight: 1,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_1_18",
-          position: [128, -448],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_1",
-                gridPos: vec2(2, 7),
-                gridWidth: 2,
-                gridHeight: 2,
               },
             },
           ],

@@ -67,9 +67,57 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_2",
+          position: [64, -4224],
+          anchor: [0, 1],
+          size: [192, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 66),
+                gridWidth: 3,
+                gridHeight: 1,
+                size: size(192, 64),
+                offset: vec2(96, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_3",
+          position: [448, -4224],
+          anchor: [0, 1],
+          size: [192, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 66),
+                gridWidth: 3,
+                gridHeight: 1,
+                size: size(192, 64),
+                offset: vec2(96, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_4",
           position: [192, -3520],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -81,19 +129,19 @@ export const prefab: PrefabNode = {
               props: {
                 type: 1,
                 gridPos: vec2(3, 55),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
         },
         {
-          name: "block_3",
-          position: [384, -3520],
+          name: "block_5",
+          position: [448, -3584],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -104,20 +152,20 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(6, 55),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(7, 56),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
         },
         {
-          name: "block_4",
+          name: "block_6",
           position: [64, -3136],
           anchor: [0, 1],
-          size: [192, 128],
+          size: [256, 64],
           color: "#ff404080",
           components: [
             {
@@ -129,67 +177,19 @@ export const prefab: PrefabNode = {
               props: {
                 type: 1,
                 gridPos: vec2(1, 49),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_5",
-          position: [448, -3136],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 49),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_6",
-          position: [128, -2880],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 45),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
               },
             },
           ],
         },
         {
           name: "block_7",
-          position: [448, -2560],
+          position: [384, -3200],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [256, 64],
           color: "#ff404080",
           components: [
             {
@@ -200,20 +200,164 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(7, 40),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(6, 50),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
               },
             },
           ],
         },
         {
           name: "block_8",
+          position: [448, -2880],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 45),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_9",
+          position: [192, -2944],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 46),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_10",
+          position: [384, -2496],
+          anchor: [0, 1],
+          size: [256, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 39),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_11",
+          position: [64, -2560],
+          anchor: [0, 1],
+          size: [256, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 40),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_12",
+          position: [192, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_13",
+          position: [448, -2304],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 36),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_14",
           position: [64, -1856],
           anchor: [0, 1],
-          size: [192, 128],
+          size: [256, 64],
           color: "#ff404080",
           components: [
             {
@@ -225,19 +369,19 @@ export const prefab: PrefabNode = {
               props: {
                 type: 1,
                 gridPos: vec2(1, 29),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
               },
             },
           ],
         },
         {
-          name: "block_9",
-          position: [448, -1856],
+          name: "block_15",
+          position: [384, -1920],
           anchor: [0, 1],
-          size: [192, 128],
+          size: [256, 64],
           color: "#ff404080",
           components: [
             {
@@ -248,20 +392,20 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(7, 29),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
+                gridPos: vec2(6, 30),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
               },
             },
           ],
         },
         {
-          name: "block_10",
+          name: "block_16",
           position: [448, -1600],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -273,19 +417,19 @@ export const prefab: PrefabNode = {
               props: {
                 type: 1,
                 gridPos: vec2(7, 25),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
         },
         {
-          name: "block_11",
-          position: [128, -1280],
+          name: "block_17",
+          position: [192, -1664],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -296,20 +440,68 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(2, 20),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(3, 26),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
         },
         {
-          name: "block_12",
+          name: "block_18",
+          position: [384, -1216],
+          anchor: [0, 1],
+          size: [256, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 19),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_19",
+          position: [64, -1280],
+          anchor: [0, 1],
+          size: [256, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 20),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_20",
           position: [192, -960],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -321,19 +513,19 @@ export const prefab: PrefabNode = {
               props: {
                 type: 1,
                 gridPos: vec2(3, 15),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
         },
         {
-          name: "block_13",
-          position: [384, -960],
+          name: "block_21",
+          position: [448, -1024],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           color: "#ff404080",
           components: [
             {
@@ -344,20 +536,20 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(6, 15),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(7, 16),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
               },
             },
           ],
         },
         {
-          name: "block_14",
-          position: [128, -256],
+          name: "block_22",
+          position: [64, -576],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [256, 64],
           color: "#ff404080",
           components: [
             {
@@ -368,20 +560,20 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(2, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(1, 9),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
               },
             },
           ],
         },
         {
-          name: "block_15",
-          position: [448, -256],
+          name: "block_23",
+          position: [384, -640],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [256, 64],
           color: "#ff404080",
           components: [
             {
@@ -392,59 +584,11 @@ export const prefab: PrefabNode = {
               type: "PhyNode",
               props: {
                 type: 1,
-                gridPos: vec2(7, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_16",
-          position: [64, -4160],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(1, 65),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_17",
-          position: [512, -4160],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(8, 65),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
+                gridPos: vec2(6, 10),
+                gridWidth: 4,
+                gridHeight: 1,
+                size: size(256, 64),
+                offset: vec2(128, -32),
               },
             },
           ],
@@ -902,9 +1046,9 @@ export const prefab: PrefabNode = {
       children: [
         {
           name: "obj_01_0",
-          position: [192, -3520],
+          position: [64, -4224],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           components: [
             {
               type: "TileSprite",
@@ -912,18 +1056,18 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(3, 55),
-                gridWidth: 2,
-                gridHeight: 2,
+                gridPos: vec2(1, 66),
+                gridWidth: 1,
+                gridHeight: 1,
               },
             },
           ],
         },
         {
           name: "obj_01_1",
-          position: [384, -3520],
+          position: [128, -4224],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           components: [
             {
               type: "TileSprite",
@@ -931,37 +1075,37 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(6, 55),
-                gridWidth: 2,
-                gridHeight: 2,
+                gridPos: vec2(2, 66),
+                gridWidth: 1,
+                gridHeight: 1,
               },
             },
           ],
         },
         {
-          name: "tile_2_2",
-          position: [64, -3136],
+          name: "obj_01_2",
+          position: [192, -4224],
           anchor: [0, 1],
-          size: [192, 128],
+          size: [64, 64],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(1, 49),
-                gridWidth: 3,
-                gridHeight: 2,
+                tileName: "obj_01",
+                gridPos: vec2(3, 66),
+                gridWidth: 1,
+                gridHeight: 1,
               },
             },
           ],
         },
         {
           name: "obj_01_3",
-          position: [448, -3136],
+          position: [448, -4224],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           components: [
             {
               type: "TileSprite",
@@ -969,170 +1113,18 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(7, 49),
-                gridWidth: 2,
-                gridHeight: 2,
+                gridPos: vec2(7, 66),
+                gridWidth: 1,
+                gridHeight: 1,
               },
             },
           ],
         },
         {
-          name: "obj_02_4",
-          position: [128, -2880],
+          name: "obj_01_4",
+          position: [512, -4224],
           anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(2, 45),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_5",
-          position: [448, -2560],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(7, 40),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_2_6",
-          position: [64, -1856],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(1, 29),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_2_7",
-          position: [448, -1856],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(7, 29),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_8",
-          position: [448, -1600],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(7, 25),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_9",
-          position: [128, -1280],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(2, 20),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_10",
-          position: [192, -960],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(3, 15),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_11",
-          position: [384, -960],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(6, 15),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_12",
-          position: [128, -256],
-          anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           components: [
             {
               type: "TileSprite",
@@ -1140,18 +1132,18 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(2, 4),
-                gridWidth: 2,
-                gridHeight: 2,
+                gridPos: vec2(8, 66),
+                gridWidth: 1,
+                gridHeight: 1,
               },
             },
           ],
         },
         {
-          name: "obj_01_13",
-          position: [448, -256],
+          name: "obj_01_5",
+          position: [576, -4224],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           components: [
             {
               type: "TileSprite",
@@ -1159,53 +1151,15 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_01",
-                gridPos: vec2(7, 4),
-                gridWidth: 2,
-                gridHeight: 2,
+                gridPos: vec2(9, 66),
+                gridWidth: 1,
+                gridHeight: 1,
               },
             },
           ],
         },
         {
-          name: "obj_01_14",
-          position: [64, -4160],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(1, 65),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_15",
-          position: [512, -4160],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(8, 65),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_0_16",
+          name: "tile_0_6",
           position: [192, -3904],
           anchor: [0, 1],
           size: [128, 128],
@@ -1224,7 +1178,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_17",
+          name: "tile_3_7",
           position: [448, -3968],
           anchor: [0, 1],
           size: [64, 64],
@@ -1243,37 +1197,18 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_1_18",
-          position: [448, -3328],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_1",
-                gridPos: vec2(7, 52),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_19",
-          position: [192, -2816],
+          name: "obj_01_8",
+          position: [192, -3520],
           anchor: [0, 1],
           size: [64, 64],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(3, 44),
+                tileName: "obj_01",
+                gridPos: vec2(3, 55),
                 gridWidth: 1,
                 gridHeight: 1,
               },
@@ -1281,27 +1216,939 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_0_20",
-          position: [448, -2176],
+          name: "obj_01_9",
+          position: [448, -3584],
           anchor: [0, 1],
-          size: [128, 128],
+          size: [64, 64],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "tile_0",
-                gridPos: vec2(7, 34),
-                gridWidth: 2,
-                gridHeight: 2,
+                tileName: "obj_01",
+                gridPos: vec2(7, 56),
+                gridWidth: 1,
+                gridHeight: 1,
               },
             },
           ],
         },
         {
-          name: "tile_1_21",
-          position: [128, -1536],
+          name: "obj_01_10",
+          position: [64, -3136],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(1, 49),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_11",
+          position: [128, -3136],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 49),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_12",
+          position: [192, -3136],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 49),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_13",
+          position: [256, -3136],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(4, 49),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_14",
+          position: [384, -3200],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 50),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_15",
+          position: [448, -3200],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 50),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_16",
+          position: [512, -3200],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(8, 50),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_17",
+          position: [576, -3200],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(9, 50),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_18",
+          position: [448, -2880],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 45),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_19",
+          position: [192, -2944],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 46),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_20",
+          position: [384, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_21",
+          position: [448, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_22",
+          position: [512, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(8, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_23",
+          position: [576, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(9, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_24",
+          position: [64, -2560],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(1, 40),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_25",
+          position: [128, -2560],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 40),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_26",
+          position: [192, -2560],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 40),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_27",
+          position: [256, -2560],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(4, 40),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_28",
+          position: [192, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_29",
+          position: [448, -2304],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 36),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_30",
+          position: [64, -1856],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(1, 29),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_31",
+          position: [128, -1856],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 29),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_32",
+          position: [192, -1856],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 29),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_33",
+          position: [256, -1856],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(4, 29),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_34",
+          position: [384, -1920],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 30),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_35",
+          position: [448, -1920],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 30),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_36",
+          position: [512, -1920],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(8, 30),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_37",
+          position: [576, -1920],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(9, 30),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_38",
+          position: [448, -1600],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 25),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_39",
+          position: [192, -1664],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 26),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_40",
+          position: [384, -1216],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 19),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_41",
+          position: [448, -1216],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 19),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_42",
+          position: [512, -1216],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(8, 19),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_43",
+          position: [576, -1216],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(9, 19),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_44",
+          position: [64, -1280],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(1, 20),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_45",
+          position: [128, -1280],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 20),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_46",
+          position: [192, -1280],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 20),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_47",
+          position: [256, -1280],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(4, 20),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_48",
+          position: [192, -960],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 15),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_49",
+          position: [448, -1024],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 16),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_50",
+          position: [64, -576],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(1, 9),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_51",
+          position: [128, -576],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 9),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_52",
+          position: [192, -576],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 9),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_53",
+          position: [256, -576],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(4, 9),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_54",
+          position: [384, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_55",
+          position: [448, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_56",
+          position: [512, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(8, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_57",
+          position: [576, -640],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(9, 10),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_1_58",
+          position: [128, -256],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -1311,7 +2158,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_1",
-                gridPos: vec2(2, 24),
+                gridPos: vec2(2, 4),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1319,8 +2166,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_22",
-          position: [384, -768],
+          name: "tile_3_59",
+          position: [512, -320],
           anchor: [0, 1],
           size: [64, 64],
           components: [
@@ -1330,7 +2177,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_3",
-                gridPos: vec2(6, 12),
+                gridPos: vec2(8, 5),
                 gridWidth: 1,
                 gridHeight: 1,
               },

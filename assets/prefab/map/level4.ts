@@ -67,486 +67,6 @@ export const prefab: PrefabNode = {
         },
         {
           name: "block_2",
-          position: [64, -3776],
-          anchor: [0, 1],
-          size: [192, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(1, 59),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_3",
-          position: [448, -3776],
-          anchor: [0, 1],
-          size: [192, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 59),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_4",
-          position: [192, -4160],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(3, 65),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_5",
-          position: [384, -4160],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(6, 65),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_6",
-          position: [128, -3520],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 55),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_7",
-          position: [448, -3200],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 50),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_8",
-          position: [192, -2880],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(3, 45),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_9",
-          position: [384, -2880],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(6, 45),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_10",
-          position: [64, -2496],
-          anchor: [0, 1],
-          size: [192, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(1, 39),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_11",
-          position: [448, -2496],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 39),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_12",
-          position: [448, -2240],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 35),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_13",
-          position: [128, -1920],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 30),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_14",
-          position: [64, -1216],
-          anchor: [0, 1],
-          size: [192, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(1, 19),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_15",
-          position: [448, -1216],
-          anchor: [0, 1],
-          size: [192, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 19),
-                gridWidth: 3,
-                gridHeight: 2,
-                size: size(192, 128),
-                offset: vec2(96, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_16",
-          position: [192, -1600],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(3, 25),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_17",
-          position: [384, -1600],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(6, 25),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_18",
-          position: [128, -960],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(2, 15),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_19",
-          position: [448, -640],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(7, 10),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_20",
-          position: [192, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(3, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_21",
-          position: [384, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          color: "#ff404080",
-          components: [
-            {
-              type: "SpriteComponent",
-              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
-            },
-            {
-              type: "PhyNode",
-              props: {
-                type: 1,
-                gridPos: vec2(6, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-                size: size(128, 128),
-                offset: vec2(64, -64),
-              },
-            },
-          ],
-        },
-        {
-          name: "block_22",
           position: [64, -4800],
           anchor: [0, 1],
           size: [128, 128],
@@ -570,7 +90,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "block_23",
+          name: "block_3",
           position: [512, -4800],
           anchor: [0, 1],
           size: [128, 128],
@@ -585,6 +105,774 @@ export const prefab: PrefabNode = {
               props: {
                 type: 1,
                 gridPos: vec2(8, 75),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_4",
+          position: [192, -4544],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 71),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_5",
+          position: [448, -4544],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 71),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_6",
+          position: [192, -4160],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 65),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_7",
+          position: [384, -4160],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 65),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_8",
+          position: [64, -3776],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 59),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_9",
+          position: [512, -3776],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(8, 59),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_10",
+          position: [192, -3776],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 59),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_11",
+          position: [448, -3776],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 59),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_12",
+          position: [256, -3520],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(4, 55),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_13",
+          position: [384, -3520],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 55),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_14",
+          position: [64, -3136],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 49),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_15",
+          position: [448, -3136],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 49),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_16",
+          position: [192, -2880],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 45),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_17",
+          position: [384, -2880],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 45),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_18",
+          position: [64, -2496],
+          anchor: [0, 1],
+          size: [192, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 39),
+                gridWidth: 3,
+                gridHeight: 1,
+                size: size(192, 64),
+                offset: vec2(96, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_19",
+          position: [448, -2496],
+          anchor: [0, 1],
+          size: [192, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 39),
+                gridWidth: 3,
+                gridHeight: 1,
+                size: size(192, 64),
+                offset: vec2(96, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_20",
+          position: [192, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_21",
+          position: [448, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_22",
+          position: [64, -1856],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 29),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_23",
+          position: [384, -1856],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 29),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_24",
+          position: [192, -1600],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 25),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_25",
+          position: [384, -1600],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 25),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_26",
+          position: [64, -1216],
+          anchor: [0, 1],
+          size: [192, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 19),
+                gridWidth: 3,
+                gridHeight: 2,
+                size: size(192, 128),
+                offset: vec2(96, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_27",
+          position: [512, -1216],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(8, 19),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_28",
+          position: [256, -960],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(4, 15),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_29",
+          position: [384, -960],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 15),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_30",
+          position: [64, -576],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(1, 9),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_31",
+          position: [512, -576],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(8, 9),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_32",
+          position: [192, -576],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 9),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_33",
+          position: [448, -576],
+          anchor: [0, 1],
+          size: [64, 64],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(7, 9),
+                gridWidth: 1,
+                gridHeight: 1,
+                size: size(64, 64),
+                offset: vec2(32, -32),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_34",
+          position: [192, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(3, 3),
+                gridWidth: 2,
+                gridHeight: 2,
+                size: size(128, 128),
+                offset: vec2(64, -64),
+              },
+            },
+          ],
+        },
+        {
+          name: "block_35",
+          position: [384, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          color: "#ff404080",
+          components: [
+            {
+              type: "SpriteComponent",
+              props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
+            },
+            {
+              type: "PhyNode",
+              props: {
+                type: 1,
+                gridPos: vec2(6, 3),
                 gridWidth: 2,
                 gridHeight: 2,
                 size: size(128, 128),
@@ -1128,84 +1416,8 @@ export const prefab: PrefabNode = {
       name: "img",
       children: [
         {
-          name: "tile_2_0",
-          position: [64, -3776],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(1, 59),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_2_1",
-          position: [448, -3776],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(7, 59),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_2",
-          position: [192, -4160],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(3, 65),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_3",
-          position: [384, -4160],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(6, 65),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_4",
-          position: [128, -3520],
+          name: "obj_02_0",
+          position: [64, -4800],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -1215,7 +1427,83 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_02",
-                gridPos: vec2(2, 55),
+                gridPos: vec2(1, 75),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_1",
+          position: [512, -4800],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(8, 75),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_2",
+          position: [192, -4544],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 71),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_3",
+          position: [448, -4544],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 71),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_0_4",
+          position: [128, -4608],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_0",
+                gridPos: vec2(2, 72),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1224,7 +1512,7 @@ export const prefab: PrefabNode = {
         },
         {
           name: "obj_02_5",
-          position: [448, -3200],
+          position: [192, -4160],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -1234,7 +1522,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_02",
-                gridPos: vec2(7, 50),
+                gridPos: vec2(3, 65),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1243,6 +1531,177 @@ export const prefab: PrefabNode = {
         },
         {
           name: "obj_02_6",
+          position: [384, -4160],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(6, 65),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_7",
+          position: [64, -3776],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(1, 59),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_8",
+          position: [512, -3776],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(8, 59),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_9",
+          position: [192, -3776],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 59),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_10",
+          position: [448, -3776],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 59),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_11",
+          position: [256, -3520],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(4, 55),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_12",
+          position: [384, -3520],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 55),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_13",
+          position: [64, -3136],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(1, 49),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_14",
+          position: [448, -3136],
+          anchor: [0, 1],
+          size: [192, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "tile_2",
+                gridPos: vec2(7, 49),
+                gridWidth: 3,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_15",
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
@@ -1261,7 +1720,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_02_7",
+          name: "obj_02_16",
           position: [384, -2880],
           anchor: [0, 1],
           size: [128, 128],
@@ -1280,8 +1739,179 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_2_8",
+          name: "obj_01_17",
           position: [64, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(1, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_18",
+          position: [128, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(2, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_19",
+          position: [192, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_20",
+          position: [448, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_21",
+          position: [512, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(8, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_22",
+          position: [576, -2496],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(9, 39),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_23",
+          position: [192, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_24",
+          position: [448, -2240],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 35),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_02_25",
+          position: [64, -1856],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_02",
+                gridPos: vec2(1, 29),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_2_26",
+          position: [384, -1856],
           anchor: [0, 1],
           size: [192, 128],
           components: [
@@ -1291,7 +1921,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_2",
-                gridPos: vec2(1, 39),
+                gridPos: vec2(6, 29),
                 gridWidth: 3,
                 gridHeight: 2,
               },
@@ -1299,27 +1929,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_01_9",
-          position: [448, -2496],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(7, 39),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_10",
-          position: [448, -2240],
+          name: "obj_02_27",
+          position: [192, -1600],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -1329,7 +1940,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_02",
-                gridPos: vec2(7, 35),
+                gridPos: vec2(3, 25),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1337,8 +1948,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_02_11",
-          position: [128, -1920],
+          name: "obj_02_28",
+          position: [384, -1600],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -1348,7 +1959,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_02",
-                gridPos: vec2(2, 30),
+                gridPos: vec2(6, 25),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1356,7 +1967,7 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_2_12",
+          name: "tile_2_29",
           position: [64, -1216],
           anchor: [0, 1],
           size: [192, 128],
@@ -1375,65 +1986,8 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_2_13",
-          position: [448, -1216],
-          anchor: [0, 1],
-          size: [192, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_2", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_2",
-                gridPos: vec2(7, 19),
-                gridWidth: 3,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_14",
-          position: [192, -1600],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(3, 25),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_15",
-          position: [384, -1600],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(6, 25),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_16",
-          position: [128, -960],
+          name: "obj_02_30",
+          position: [512, -1216],
           anchor: [0, 1],
           size: [128, 128],
           components: [
@@ -1443,7 +1997,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "obj_02",
-                gridPos: vec2(2, 15),
+                gridPos: vec2(8, 19),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1451,132 +2005,18 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "obj_02_17",
-          position: [448, -640],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(7, 10),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_18",
-          position: [192, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(3, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_02_19",
-          position: [384, -256],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_02",
-                gridPos: vec2(6, 4),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_20",
-          position: [64, -4800],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(1, 75),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "obj_01_21",
-          position: [512, -4800],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "obj_01",
-                gridPos: vec2(8, 75),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_0_22",
-          position: [128, -4544],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_0",
-                gridPos: vec2(2, 71),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_23",
-          position: [512, -4608],
+          name: "obj_01_31",
+          position: [256, -960],
           anchor: [0, 1],
           size: [64, 64],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(8, 72),
+                tileName: "obj_01",
+                gridPos: vec2(4, 15),
                 gridWidth: 1,
                 gridHeight: 1,
               },
@@ -1584,37 +2024,18 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_1_24",
-          position: [448, -3392],
-          anchor: [0, 1],
-          size: [128, 128],
-          components: [
-            {
-              type: "TileSprite",
-              props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
-                sizeMode: "custom",
-                tileName: "tile_1",
-                gridPos: vec2(7, 53),
-                gridWidth: 2,
-                gridHeight: 2,
-              },
-            },
-          ],
-        },
-        {
-          name: "tile_3_25",
-          position: [192, -2880],
+          name: "obj_01_32",
+          position: [384, -960],
           anchor: [0, 1],
           size: [64, 64],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "tile_3",
-                gridPos: vec2(3, 45),
+                tileName: "obj_01",
+                gridPos: vec2(6, 15),
                 gridWidth: 1,
                 gridHeight: 1,
               },
@@ -1622,18 +2043,18 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_0_26",
-          position: [448, -2112],
+          name: "obj_02_33",
+          position: [64, -576],
           anchor: [0, 1],
           size: [128, 128],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_0", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "tile_0",
-                gridPos: vec2(7, 33),
+                tileName: "obj_02",
+                gridPos: vec2(1, 9),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1641,18 +2062,18 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_1_27",
-          position: [128, -1536],
+          name: "obj_02_34",
+          position: [512, -576],
           anchor: [0, 1],
           size: [128, 128],
           components: [
             {
               type: "TileSprite",
               props: {
-                spriteFrame: assetRef("texture/map/tile1/tile_1", "SpriteFrame"),
+                spriteFrame: assetRef("texture/map/tile1/obj_02", "SpriteFrame"),
                 sizeMode: "custom",
-                tileName: "tile_1",
-                gridPos: vec2(2, 24),
+                tileName: "obj_02",
+                gridPos: vec2(8, 9),
                 gridWidth: 2,
                 gridHeight: 2,
               },
@@ -1660,8 +2081,84 @@ export const prefab: PrefabNode = {
           ],
         },
         {
-          name: "tile_3_28",
-          position: [448, -768],
+          name: "obj_01_35",
+          position: [192, -576],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 9),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_36",
+          position: [448, -576],
+          anchor: [0, 1],
+          size: [64, 64],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(7, 9),
+                gridWidth: 1,
+                gridHeight: 1,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_37",
+          position: [192, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(3, 3),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "obj_01_38",
+          position: [384, -192],
+          anchor: [0, 1],
+          size: [128, 128],
+          components: [
+            {
+              type: "TileSprite",
+              props: {
+                spriteFrame: assetRef("texture/map/tile1/obj_01", "SpriteFrame"),
+                sizeMode: "custom",
+                tileName: "obj_01",
+                gridPos: vec2(6, 3),
+                gridWidth: 2,
+                gridHeight: 2,
+              },
+            },
+          ],
+        },
+        {
+          name: "tile_3_39",
+          position: [320, -64],
           anchor: [0, 1],
           size: [64, 64],
           components: [
@@ -1671,7 +2168,7 @@ export const prefab: PrefabNode = {
                 spriteFrame: assetRef("texture/map/tile1/tile_3", "SpriteFrame"),
                 sizeMode: "custom",
                 tileName: "tile_3",
-                gridPos: vec2(7, 12),
+                gridPos: vec2(5, 1),
                 gridWidth: 1,
                 gridHeight: 1,
               },
