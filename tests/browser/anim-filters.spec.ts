@@ -12,6 +12,7 @@ interface FiltersState {
   linked: boolean;
   shaderSet: boolean;
   rtDraws: number;
+  lateDone: boolean;
   loaded: boolean;
 }
 
@@ -21,13 +22,28 @@ test("filters: a shader program, a grey sprite and a camera drawing into a rende
   const problems = await openAnimPage(page, "filters");
   const s0 = await animState<FiltersState>(page);
   expect([s0.loaded, s0.linked, s0.shaderSet]).toEqual([true, true, true]);
-  await page.waitForFunction(() => (window.__anim!.state() as unknown as FiltersState).rtDraws > 5);
+  await page.waitForFunction(() => {
+    const st = window.__anim!.state() as unknown as FiltersState;
+    return st.rtDraws > 5 && st.lateDone;
+  });
+  await page.waitForFunction(
+    (f) => window.__anim!.frames() > f + 2,
+    await page.evaluate(() => window.__anim!.frames()),
+  );
   const shot = await keepScreenshot(page, "anim-filters");
   const magenta = (r: number, g: number, b: number): boolean => r > 150 && b > 150 && g < 90;
   expect(
     share(shot, await nodePoint(page, "ShadedHero"), 30, magenta),
     "shaded hero is magenta",
   ).toBeGreaterThan(0.15);
+  expect(
+    share(shot, await nodePoint(page, "ShadedGift"), 20, magenta),
+    "a sprite whose program was linked after it was set is magenta",
+  ).toBeGreaterThan(0.15);
+  expect(
+    share(shot, await nodePoint(page, "ShadedLabel"), 30, magenta),
+    "a label whose program's mix was raised is magenta",
+  ).toBeGreaterThan(0.05);
   const grey = (r: number, g: number, b: number): boolean =>
     Math.abs(r - g) < 12 && Math.abs(g - b) < 12 && r > 60;
   const plain = await nodePoint(page, "GiftPlain");

@@ -289,6 +289,22 @@ void main(void) {
 `;
 const GIFT = "texture/icon/gift";
 
+/** Changes shader programs a few frames in: links one set while unlinked, raises another's mix. */
+class LateShader extends Component {
+  late: ShaderProgram | null = null;
+  raised: ShaderProgram | null = null;
+  done = false;
+  private frames = 0;
+
+  override update(): void {
+    if (++this.frames !== 3) return;
+    this.late?.link();
+    this.raised?.setUniform("uMix", 0.85);
+    this.raised?.updateUniforms();
+    this.done = true;
+  }
+}
+
 const filters: AnimDemoPage = {
   title: "滤镜与渲染纹理",
   skeletons: [HERO],
@@ -320,6 +336,31 @@ const filters: AnimDemoPage = {
       sp.grayscale = grey;
       icons.push(sp);
     }
+    // A sprite whose program is linked only after it was set, and a label whose program's mix starts at
+    // zero and is raised later: both turn magenta once the change is made.
+    const lateGift = new Node("ShadedGift");
+    canvas.addChild(lateGift);
+    lateGift.setPosition(200, 30);
+    lateGift.setScale(1.4, 1.4);
+    const lateSprite = lateGift.addComponent(SpriteComponent);
+    lateSprite.spriteFrame = a.frame(GIFT);
+    const late = ShaderProgram.fromSource("", MAGENTA_FRAGMENT);
+    late.setUniform("uMix", 0.85);
+    lateSprite.setShaderProgram(late);
+    const shadedText = new Node("ShadedLabel");
+    canvas.addChild(shadedText);
+    shadedText.setPosition(-170, 20);
+    const tl = shadedText.addComponent(LabelComponent);
+    tl.fontSize = 56;
+    tl.lineHeight = 64;
+    tl.string = "着色";
+    const raised = ShaderProgram.fromSource("", MAGENTA_FRAGMENT);
+    raised.setUniform("uMix", 0);
+    raised.link();
+    tl.setShaderProgram(raised);
+    const driver = canvas.addComponent(LateShader);
+    driver.late = late;
+    driver.raised = raised;
     // A camera over a second hero draws into a render texture; a sprite below shows it. The camera sees
     // only the hero's group, so neither the sprite showing its picture nor the page's labels.
     const model = skeletonNode(canvas, "ModelHero", a.skeleton(HERO), 0, -120, 1.2);
@@ -343,6 +384,7 @@ const filters: AnimDemoPage = {
       linked: program.linked,
       shaderSet: hero.getShaderProgram() === program,
       rtDraws: rt.drawCount,
+      lateDone: driver.done,
       rtSize: [rt.width, rt.height],
       loaded: !!hero.skeletonData && icons.every((i) => !!i.spriteFrame),
     });
