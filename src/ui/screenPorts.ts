@@ -33,6 +33,9 @@ export interface ScreenSdk {
   readonly h5_channel: string;
   readonly shareEnabled: boolean;
   readonly findMe: boolean;
+  /** The channel shows the more-games button. */
+  readonly moreGame: boolean;
+  readonly isShowUrlAdIcon: boolean;
   readonly videoShareable: boolean;
   stopRecordVideo(): void;
   clearShareVideo(): void;
@@ -97,6 +100,8 @@ const noSdk: ScreenSdk = {
   h5_channel: "",
   shareEnabled: false,
   findMe: false,
+  moreGame: false,
+  isShowUrlAdIcon: false,
   videoShareable: false,
   stopRecordVideo: () => {},
   clearShareVideo: () => {},

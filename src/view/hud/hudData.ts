@@ -21,6 +21,10 @@ export const hudData = {
   fullSkillId: (): string | null => mgrGame.fullSkillId,
   isCurSkillUpable: (): boolean => mgrGame.isCurSkillUpable,
   nextUnlockLevel: (): number => mgrGame.getNextUnlockLevel(),
+  offlineProfit: (): number => mgrGame.offlineProfit,
+  isOfflineFull: (): boolean => mgrGame.isOfflineFull,
+  /** Seconds of the current idle minute that have passed. */
+  lastOfflineTime: (): number => mgrGame.lastOfflineTime,
   hasDailyAchQuest: (): boolean => BaseFacade.mQuest?.hasCommitQuest(QUEST_TYPE.DAILY_ACH) ?? false,
 };
 
