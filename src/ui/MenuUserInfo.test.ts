@@ -16,9 +16,9 @@ let log: string[];
 let bus: MsgHandler;
 
 beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
   testPanelKit.setup();
   mgrRes.setBackend(null);
-  vi.spyOn(console, "log").mockImplementation(() => {});
   log = [];
   screenPorts.openPanel = (name) => log.push("open " + name);
   bus = new MsgHandler();

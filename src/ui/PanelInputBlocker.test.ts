@@ -16,9 +16,9 @@ import { PanelInputBlocker } from "./PanelInputBlocker";
 let hud: MsgHandler;
 
 beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
   testPanelKit.setup();
   touchInput.reset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
   hud = new MsgHandler();
   hud.registerListeners({
     [MSG.UI_MASK_ENABLE]: (v: boolean) => {

@@ -37,9 +37,9 @@ function fixture(
 }
 
 beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
   testPanelKit.setup();
   mgrRes.setBackend(null);
-  vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   log = [];

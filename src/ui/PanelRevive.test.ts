@@ -18,11 +18,11 @@ let succeed: () => void;
 let requestStarts: boolean;
 
 beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
   testPanelKit.setup();
   mgrRes.setBackend(null);
   fake = new FakeHost();
   host.install(fake);
-  vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   log = [];
