@@ -79,6 +79,10 @@ describe("a compiled map as the game reads it", () => {
     director.tick(0.02);
     expect(root.getComponent(MapGround)!.squareCount).toBeGreaterThan(0);
     expect(root.children[0].name).toBe("ground");
+    // the game camera shows only some node groups; every node of the map is on the map's group
+    const groups = new Set<string>();
+    root.walk((n) => void groups.add(n.group));
+    expect([...groups]).toEqual(["Ground"]);
     root.destroy();
   });
 });

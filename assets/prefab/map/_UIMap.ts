@@ -5,6 +5,7 @@ import { assetRef, vec2, type PrefabNode } from "../../../engine/prefab/PrefabDa
 export const prefab: PrefabNode = {
   size: [704, 1280],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -13,14 +14,16 @@ export const prefab: PrefabNode = {
     { type: "MapGrid", props: { gridWidth: 11, gridHeight: 20, cellWidth: 64, cellHeight: 64 } },
   ],
   children: [
-    { name: "phy" },
+    { name: "phy", group: "Ground" },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -928],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -34,6 +37,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -45,7 +49,7 @@ export const prefab: PrefabNode = {
         },
       ],
     },
-    { name: "img" },
+    { name: "img", group: "Ground" },
   ],
 };
 

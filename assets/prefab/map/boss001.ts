@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [704, 3328],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 3328],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [640, 0],
           anchor: [0, 1],
           size: [64, 3328],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [64, -3136],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [512, -3136],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [192, -2496],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [384, -2496],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [64, -2112],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [448, -2112],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -214,6 +224,7 @@ export const prefab: PrefabNode = {
           position: [192, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -238,6 +249,7 @@ export const prefab: PrefabNode = {
           position: [448, -1472],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -262,6 +274,7 @@ export const prefab: PrefabNode = {
           position: [384, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -286,6 +299,7 @@ export const prefab: PrefabNode = {
           position: [128, -832],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -310,6 +324,7 @@ export const prefab: PrefabNode = {
           position: [192, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -334,6 +349,7 @@ export const prefab: PrefabNode = {
           position: [448, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -358,6 +374,7 @@ export const prefab: PrefabNode = {
           position: [192, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -382,6 +399,7 @@ export const prefab: PrefabNode = {
           position: [448, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -405,11 +423,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -3104],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -423,6 +443,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -2784],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -436,6 +457,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [352, -2144],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -449,6 +471,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [352, -1504],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -462,6 +485,7 @@ export const prefab: PrefabNode = {
           name: "camera_3",
           position: [352, -864],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -475,6 +499,7 @@ export const prefab: PrefabNode = {
           name: "camera_4",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -489,6 +514,7 @@ export const prefab: PrefabNode = {
           position: [96, -2656],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -503,6 +529,7 @@ export const prefab: PrefabNode = {
           position: [608, -2656],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -517,6 +544,7 @@ export const prefab: PrefabNode = {
           position: [352, -2336],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -531,6 +559,7 @@ export const prefab: PrefabNode = {
           position: [160, -2400],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -545,6 +574,7 @@ export const prefab: PrefabNode = {
           position: [544, -2400],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -559,6 +589,7 @@ export const prefab: PrefabNode = {
           position: [96, -2016],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -573,6 +604,7 @@ export const prefab: PrefabNode = {
           position: [608, -2016],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -587,6 +619,7 @@ export const prefab: PrefabNode = {
           position: [352, -1696],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -601,6 +634,7 @@ export const prefab: PrefabNode = {
           position: [160, -1760],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -615,6 +649,7 @@ export const prefab: PrefabNode = {
           position: [544, -1760],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -629,6 +664,7 @@ export const prefab: PrefabNode = {
           position: [96, -1376],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -643,6 +679,7 @@ export const prefab: PrefabNode = {
           position: [608, -1376],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -657,6 +694,7 @@ export const prefab: PrefabNode = {
           position: [352, -1056],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -671,6 +709,7 @@ export const prefab: PrefabNode = {
           position: [160, -1120],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -685,6 +724,7 @@ export const prefab: PrefabNode = {
           position: [544, -1120],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -699,6 +739,7 @@ export const prefab: PrefabNode = {
           position: [96, -736],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -713,6 +754,7 @@ export const prefab: PrefabNode = {
           position: [608, -736],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -727,6 +769,7 @@ export const prefab: PrefabNode = {
           position: [352, -416],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -741,6 +784,7 @@ export const prefab: PrefabNode = {
           position: [160, -480],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -755,6 +799,7 @@ export const prefab: PrefabNode = {
           position: [544, -480],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -768,6 +813,7 @@ export const prefab: PrefabNode = {
           name: "spawn_BOSS",
           position: [352, -544],
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -781,12 +827,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "obj_01_0",
           position: [64, -3136],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -806,6 +854,7 @@ export const prefab: PrefabNode = {
           position: [512, -3136],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -825,6 +874,7 @@ export const prefab: PrefabNode = {
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -844,6 +894,7 @@ export const prefab: PrefabNode = {
           position: [448, -2944],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -863,6 +914,7 @@ export const prefab: PrefabNode = {
           position: [192, -2496],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -882,6 +934,7 @@ export const prefab: PrefabNode = {
           position: [384, -2496],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -901,6 +954,7 @@ export const prefab: PrefabNode = {
           position: [64, -2112],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -920,6 +974,7 @@ export const prefab: PrefabNode = {
           position: [448, -2112],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -939,6 +994,7 @@ export const prefab: PrefabNode = {
           position: [192, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -958,6 +1014,7 @@ export const prefab: PrefabNode = {
           position: [448, -1472],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -977,6 +1034,7 @@ export const prefab: PrefabNode = {
           position: [384, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -996,6 +1054,7 @@ export const prefab: PrefabNode = {
           position: [128, -832],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1015,6 +1074,7 @@ export const prefab: PrefabNode = {
           position: [448, -896],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1034,6 +1094,7 @@ export const prefab: PrefabNode = {
           position: [192, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1053,6 +1114,7 @@ export const prefab: PrefabNode = {
           position: [448, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1072,6 +1134,7 @@ export const prefab: PrefabNode = {
           position: [192, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1091,6 +1154,7 @@ export const prefab: PrefabNode = {
           position: [448, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1110,6 +1174,7 @@ export const prefab: PrefabNode = {
           position: [320, -256],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1129,6 +1194,7 @@ export const prefab: PrefabNode = {
           position: [64, 0],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1148,6 +1214,7 @@ export const prefab: PrefabNode = {
           position: [512, 0],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

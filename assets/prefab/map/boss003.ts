@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [704, 3328],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 3328],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [640, 0],
           anchor: [0, 1],
           size: [64, 3328],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [64, -3136],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [512, -3136],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [64, -2112],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [384, -2176],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [192, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [448, -2560],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -214,6 +224,7 @@ export const prefab: PrefabNode = {
           position: [384, -1472],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -238,6 +249,7 @@ export const prefab: PrefabNode = {
           position: [64, -1536],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -262,6 +274,7 @@ export const prefab: PrefabNode = {
           position: [448, -1856],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -286,6 +299,7 @@ export const prefab: PrefabNode = {
           position: [192, -1216],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -310,6 +324,7 @@ export const prefab: PrefabNode = {
           position: [448, -1216],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -334,6 +349,7 @@ export const prefab: PrefabNode = {
           position: [64, -832],
           anchor: [0, 1],
           size: [128, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -358,6 +374,7 @@ export const prefab: PrefabNode = {
           position: [512, -832],
           anchor: [0, 1],
           size: [128, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -382,6 +399,7 @@ export const prefab: PrefabNode = {
           position: [64, -64],
           anchor: [0, 1],
           size: [192, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -406,6 +424,7 @@ export const prefab: PrefabNode = {
           position: [448, -64],
           anchor: [0, 1],
           size: [192, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -430,6 +449,7 @@ export const prefab: PrefabNode = {
           position: [192, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -454,6 +474,7 @@ export const prefab: PrefabNode = {
           position: [448, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -477,11 +498,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -3104],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -495,6 +518,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -2784],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -508,6 +532,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [352, -2144],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -521,6 +546,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [352, -1504],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -534,6 +560,7 @@ export const prefab: PrefabNode = {
           name: "camera_3",
           position: [352, -864],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -547,6 +574,7 @@ export const prefab: PrefabNode = {
           name: "camera_4",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -561,6 +589,7 @@ export const prefab: PrefabNode = {
           position: [96, -2656],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -575,6 +604,7 @@ export const prefab: PrefabNode = {
           position: [608, -2656],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -589,6 +619,7 @@ export const prefab: PrefabNode = {
           position: [352, -2336],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -603,6 +634,7 @@ export const prefab: PrefabNode = {
           position: [160, -2400],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -617,6 +649,7 @@ export const prefab: PrefabNode = {
           position: [544, -2400],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -631,6 +664,7 @@ export const prefab: PrefabNode = {
           position: [96, -2016],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -645,6 +679,7 @@ export const prefab: PrefabNode = {
           position: [608, -2016],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -659,6 +694,7 @@ export const prefab: PrefabNode = {
           position: [352, -1696],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -673,6 +709,7 @@ export const prefab: PrefabNode = {
           position: [160, -1760],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -687,6 +724,7 @@ export const prefab: PrefabNode = {
           position: [544, -1760],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -701,6 +739,7 @@ export const prefab: PrefabNode = {
           position: [96, -1376],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -715,6 +754,7 @@ export const prefab: PrefabNode = {
           position: [608, -1376],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -729,6 +769,7 @@ export const prefab: PrefabNode = {
           position: [352, -1056],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -743,6 +784,7 @@ export const prefab: PrefabNode = {
           position: [160, -1120],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -757,6 +799,7 @@ export const prefab: PrefabNode = {
           position: [544, -1120],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -771,6 +814,7 @@ export const prefab: PrefabNode = {
           position: [96, -736],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -785,6 +829,7 @@ export const prefab: PrefabNode = {
           position: [608, -736],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -799,6 +844,7 @@ export const prefab: PrefabNode = {
           position: [352, -416],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -813,6 +859,7 @@ export const prefab: PrefabNode = {
           position: [160, -480],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -827,6 +874,7 @@ export const prefab: PrefabNode = {
           position: [544, -480],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -840,6 +888,7 @@ export const prefab: PrefabNode = {
           name: "spawn_BOSS",
           position: [352, -544],
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -853,12 +902,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "obj_01_0",
           position: [64, -3136],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -878,6 +929,7 @@ export const prefab: PrefabNode = {
           position: [512, -3136],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -897,6 +949,7 @@ export const prefab: PrefabNode = {
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -916,6 +969,7 @@ export const prefab: PrefabNode = {
           position: [448, -2944],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -935,6 +989,7 @@ export const prefab: PrefabNode = {
           position: [64, -2112],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -954,6 +1009,7 @@ export const prefab: PrefabNode = {
           position: [128, -2112],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -973,6 +1029,7 @@ export const prefab: PrefabNode = {
           position: [192, -2112],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -992,6 +1049,7 @@ export const prefab: PrefabNode = {
           position: [256, -2112],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1011,6 +1069,7 @@ export const prefab: PrefabNode = {
           position: [384, -2176],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1030,6 +1089,7 @@ export const prefab: PrefabNode = {
           position: [448, -2176],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1049,6 +1109,7 @@ export const prefab: PrefabNode = {
           position: [512, -2176],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1068,6 +1129,7 @@ export const prefab: PrefabNode = {
           position: [576, -2176],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1087,6 +1149,7 @@ export const prefab: PrefabNode = {
           position: [192, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1106,6 +1169,7 @@ export const prefab: PrefabNode = {
           position: [448, -2560],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1125,6 +1189,7 @@ export const prefab: PrefabNode = {
           position: [384, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1144,6 +1209,7 @@ export const prefab: PrefabNode = {
           position: [448, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1163,6 +1229,7 @@ export const prefab: PrefabNode = {
           position: [512, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1182,6 +1249,7 @@ export const prefab: PrefabNode = {
           position: [576, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1201,6 +1269,7 @@ export const prefab: PrefabNode = {
           position: [64, -1536],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1220,6 +1289,7 @@ export const prefab: PrefabNode = {
           position: [128, -1536],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1239,6 +1309,7 @@ export const prefab: PrefabNode = {
           position: [192, -1536],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1258,6 +1329,7 @@ export const prefab: PrefabNode = {
           position: [256, -1536],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1277,6 +1349,7 @@ export const prefab: PrefabNode = {
           position: [448, -1856],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1296,6 +1369,7 @@ export const prefab: PrefabNode = {
           position: [192, -1216],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1315,6 +1389,7 @@ export const prefab: PrefabNode = {
           position: [448, -1216],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1334,6 +1409,7 @@ export const prefab: PrefabNode = {
           position: [64, -832],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1353,6 +1429,7 @@ export const prefab: PrefabNode = {
           position: [128, -832],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1372,6 +1449,7 @@ export const prefab: PrefabNode = {
           position: [512, -832],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1391,6 +1469,7 @@ export const prefab: PrefabNode = {
           position: [576, -832],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1410,6 +1489,7 @@ export const prefab: PrefabNode = {
           position: [64, -64],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1429,6 +1509,7 @@ export const prefab: PrefabNode = {
           position: [128, -64],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1448,6 +1529,7 @@ export const prefab: PrefabNode = {
           position: [192, -64],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1467,6 +1549,7 @@ export const prefab: PrefabNode = {
           position: [448, -64],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1486,6 +1569,7 @@ export const prefab: PrefabNode = {
           position: [512, -64],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1505,6 +1589,7 @@ export const prefab: PrefabNode = {
           position: [576, -64],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1524,6 +1609,7 @@ export const prefab: PrefabNode = {
           position: [192, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1543,6 +1629,7 @@ export const prefab: PrefabNode = {
           position: [448, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1562,6 +1649,7 @@ export const prefab: PrefabNode = {
           position: [320, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [704, 1920],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 1920],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [640, 0],
           anchor: [0, 1],
           size: [64, 1920],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [64, -1728],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [512, -1728],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [192, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [448, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [64, -128],
           anchor: [0, 1],
           size: [192, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [448, -128],
           anchor: [0, 1],
           size: [192, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -213,11 +223,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -1696],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -231,6 +243,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -1376],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -244,6 +257,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [352, -1184],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -257,6 +271,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [352, -992],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -270,6 +285,7 @@ export const prefab: PrefabNode = {
           name: "camera_3",
           position: [352, -800],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -283,6 +299,7 @@ export const prefab: PrefabNode = {
           name: "camera_4",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -297,6 +314,7 @@ export const prefab: PrefabNode = {
           position: [96, -1248],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -311,6 +329,7 @@ export const prefab: PrefabNode = {
           position: [608, -1248],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -325,6 +344,7 @@ export const prefab: PrefabNode = {
           position: [352, -928],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -339,6 +359,7 @@ export const prefab: PrefabNode = {
           position: [160, -992],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -353,6 +374,7 @@ export const prefab: PrefabNode = {
           position: [544, -992],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -367,6 +389,7 @@ export const prefab: PrefabNode = {
           position: [96, -1056],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -381,6 +404,7 @@ export const prefab: PrefabNode = {
           position: [608, -1056],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -395,6 +419,7 @@ export const prefab: PrefabNode = {
           position: [352, -736],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -409,6 +434,7 @@ export const prefab: PrefabNode = {
           position: [160, -800],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -423,6 +449,7 @@ export const prefab: PrefabNode = {
           position: [544, -800],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -437,6 +464,7 @@ export const prefab: PrefabNode = {
           position: [96, -864],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -451,6 +479,7 @@ export const prefab: PrefabNode = {
           position: [608, -864],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -465,6 +494,7 @@ export const prefab: PrefabNode = {
           position: [352, -544],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -479,6 +509,7 @@ export const prefab: PrefabNode = {
           position: [160, -608],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -493,6 +524,7 @@ export const prefab: PrefabNode = {
           position: [544, -608],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -507,6 +539,7 @@ export const prefab: PrefabNode = {
           position: [96, -672],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -521,6 +554,7 @@ export const prefab: PrefabNode = {
           position: [608, -672],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -535,6 +569,7 @@ export const prefab: PrefabNode = {
           position: [352, -352],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -549,6 +584,7 @@ export const prefab: PrefabNode = {
           position: [160, -416],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -563,6 +599,7 @@ export const prefab: PrefabNode = {
           position: [544, -416],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -576,12 +613,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "obj_01_0",
           position: [64, -1728],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -601,6 +640,7 @@ export const prefab: PrefabNode = {
           position: [512, -1728],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -620,6 +660,7 @@ export const prefab: PrefabNode = {
           position: [192, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -639,6 +680,7 @@ export const prefab: PrefabNode = {
           position: [448, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -658,6 +700,7 @@ export const prefab: PrefabNode = {
           position: [64, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -677,6 +720,7 @@ export const prefab: PrefabNode = {
           position: [128, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -696,6 +740,7 @@ export const prefab: PrefabNode = {
           position: [192, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -715,6 +760,7 @@ export const prefab: PrefabNode = {
           position: [448, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -734,6 +780,7 @@ export const prefab: PrefabNode = {
           position: [512, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -753,6 +800,7 @@ export const prefab: PrefabNode = {
           position: [576, -128],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -772,6 +820,7 @@ export const prefab: PrefabNode = {
           position: [256, 0],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -791,6 +840,7 @@ export const prefab: PrefabNode = {
           position: [192, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -810,6 +860,7 @@ export const prefab: PrefabNode = {
           position: [448, -1344],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [704, 3072],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 3072],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [640, 0],
           anchor: [0, 1],
           size: [64, 3072],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [64, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [512, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [448, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [512, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -214,6 +224,7 @@ export const prefab: PrefabNode = {
           position: [64, -576],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -238,6 +249,7 @@ export const prefab: PrefabNode = {
           position: [192, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -262,6 +274,7 @@ export const prefab: PrefabNode = {
           position: [384, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -285,11 +298,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -2848],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -303,6 +318,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -2528],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -316,6 +332,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [352, -1888],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -329,6 +346,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [352, -1248],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -342,6 +360,7 @@ export const prefab: PrefabNode = {
           name: "camera_3",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -356,6 +375,7 @@ export const prefab: PrefabNode = {
           position: [96, -2400],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -370,6 +390,7 @@ export const prefab: PrefabNode = {
           position: [608, -2400],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -384,6 +405,7 @@ export const prefab: PrefabNode = {
           position: [352, -2080],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -398,6 +420,7 @@ export const prefab: PrefabNode = {
           position: [160, -2144],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -412,6 +435,7 @@ export const prefab: PrefabNode = {
           position: [544, -2144],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -426,6 +450,7 @@ export const prefab: PrefabNode = {
           position: [96, -1760],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -440,6 +465,7 @@ export const prefab: PrefabNode = {
           position: [608, -1760],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -454,6 +480,7 @@ export const prefab: PrefabNode = {
           position: [352, -1440],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -468,6 +495,7 @@ export const prefab: PrefabNode = {
           position: [160, -1504],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -482,6 +510,7 @@ export const prefab: PrefabNode = {
           position: [544, -1504],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -496,6 +525,7 @@ export const prefab: PrefabNode = {
           position: [96, -1120],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -510,6 +540,7 @@ export const prefab: PrefabNode = {
           position: [608, -1120],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -524,6 +555,7 @@ export const prefab: PrefabNode = {
           position: [352, -800],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -538,6 +570,7 @@ export const prefab: PrefabNode = {
           position: [160, -864],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -552,6 +585,7 @@ export const prefab: PrefabNode = {
           position: [544, -864],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -565,12 +599,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "obj_01_0",
           position: [64, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -590,6 +626,7 @@ export const prefab: PrefabNode = {
           position: [512, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -609,6 +646,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -628,6 +666,7 @@ export const prefab: PrefabNode = {
           position: [448, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -647,6 +686,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -666,6 +706,7 @@ export const prefab: PrefabNode = {
           position: [512, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -685,6 +726,7 @@ export const prefab: PrefabNode = {
           position: [64, -576],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -704,6 +746,7 @@ export const prefab: PrefabNode = {
           position: [192, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -723,6 +766,7 @@ export const prefab: PrefabNode = {
           position: [384, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -742,6 +786,7 @@ export const prefab: PrefabNode = {
           position: [192, -2560],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -761,6 +806,7 @@ export const prefab: PrefabNode = {
           position: [384, -1920],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -780,6 +826,7 @@ export const prefab: PrefabNode = {
           position: [192, -1280],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -799,6 +846,7 @@ export const prefab: PrefabNode = {
           position: [384, -640],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -818,6 +866,7 @@ export const prefab: PrefabNode = {
           position: [128, -2688],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -837,6 +886,7 @@ export const prefab: PrefabNode = {
           position: [512, -1792],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -856,6 +906,7 @@ export const prefab: PrefabNode = {
           position: [128, -1152],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -875,6 +926,7 @@ export const prefab: PrefabNode = {
           position: [512, -384],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

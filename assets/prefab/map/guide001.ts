@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [1536, 2560],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 2560],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [1472, 0],
           anchor: [0, 1],
           size: [64, 2560],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [1216, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [768, -1280],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [1344, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [896, -320],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [1216, -320],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [1280, -1984],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -214,6 +224,7 @@ export const prefab: PrefabNode = {
           position: [832, -1984],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -238,6 +249,7 @@ export const prefab: PrefabNode = {
           position: [192, -512],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -262,6 +274,7 @@ export const prefab: PrefabNode = {
           position: [448, -896],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -286,6 +299,7 @@ export const prefab: PrefabNode = {
           position: [128, -1408],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -310,6 +324,7 @@ export const prefab: PrefabNode = {
           position: [512, -1664],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -334,6 +349,7 @@ export const prefab: PrefabNode = {
           position: [256, -2112],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -358,6 +374,7 @@ export const prefab: PrefabNode = {
           position: [576, -256],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -381,11 +398,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [1120, -1824],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -399,6 +418,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [1120, -1632],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -412,6 +432,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [1120, -1376],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -425,6 +446,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [1120, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -439,6 +461,7 @@ export const prefab: PrefabNode = {
           position: [928, -1504],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -453,6 +476,7 @@ export const prefab: PrefabNode = {
           position: [1376, -1504],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -467,6 +491,7 @@ export const prefab: PrefabNode = {
           position: [1120, -1120],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -481,6 +506,7 @@ export const prefab: PrefabNode = {
           position: [992, -1184],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -495,6 +521,7 @@ export const prefab: PrefabNode = {
           position: [1248, -1184],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -509,6 +536,7 @@ export const prefab: PrefabNode = {
           position: [928, -992],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -523,6 +551,7 @@ export const prefab: PrefabNode = {
           position: [1376, -992],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -537,6 +566,7 @@ export const prefab: PrefabNode = {
           position: [1120, -672],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -551,6 +581,7 @@ export const prefab: PrefabNode = {
           position: [992, -736],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -565,6 +596,7 @@ export const prefab: PrefabNode = {
           position: [1248, -736],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -578,12 +610,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "obj_01_0",
           position: [1216, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -603,6 +637,7 @@ export const prefab: PrefabNode = {
           position: [768, -1280],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -622,6 +657,7 @@ export const prefab: PrefabNode = {
           position: [1344, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -641,6 +677,7 @@ export const prefab: PrefabNode = {
           position: [896, -320],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -660,6 +697,7 @@ export const prefab: PrefabNode = {
           position: [1216, -320],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -679,6 +717,7 @@ export const prefab: PrefabNode = {
           position: [1280, -1984],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -698,6 +737,7 @@ export const prefab: PrefabNode = {
           position: [832, -1984],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -717,6 +757,7 @@ export const prefab: PrefabNode = {
           position: [192, -512],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -736,6 +777,7 @@ export const prefab: PrefabNode = {
           position: [448, -896],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -755,6 +797,7 @@ export const prefab: PrefabNode = {
           position: [128, -1408],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -774,6 +817,7 @@ export const prefab: PrefabNode = {
           position: [512, -1664],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -793,6 +837,7 @@ export const prefab: PrefabNode = {
           position: [256, -2112],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -812,6 +857,7 @@ export const prefab: PrefabNode = {
           position: [576, -256],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -831,6 +877,7 @@ export const prefab: PrefabNode = {
           position: [1024, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -850,6 +897,7 @@ export const prefab: PrefabNode = {
           position: [896, -1728],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -869,6 +917,7 @@ export const prefab: PrefabNode = {
           position: [1152, -1472],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -888,6 +937,7 @@ export const prefab: PrefabNode = {
           position: [1216, -832],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -907,6 +957,7 @@ export const prefab: PrefabNode = {
           position: [960, -512],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

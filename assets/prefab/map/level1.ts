@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [704, 3072],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 3072],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [640, 0],
           anchor: [0, 1],
           size: [64, 3072],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [64, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [512, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [384, -2240],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [448, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -214,6 +224,7 @@ export const prefab: PrefabNode = {
           position: [192, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -238,6 +249,7 @@ export const prefab: PrefabNode = {
           position: [448, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -262,6 +274,7 @@ export const prefab: PrefabNode = {
           position: [192, -960],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -286,6 +299,7 @@ export const prefab: PrefabNode = {
           position: [384, -960],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -310,6 +324,7 @@ export const prefab: PrefabNode = {
           position: [128, -256],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -334,6 +349,7 @@ export const prefab: PrefabNode = {
           position: [448, -256],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -357,11 +373,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -2848],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -375,6 +393,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -2528],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -388,6 +407,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [352, -1888],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -401,6 +421,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [352, -1248],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -414,6 +435,7 @@ export const prefab: PrefabNode = {
           name: "camera_3",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -428,6 +450,7 @@ export const prefab: PrefabNode = {
           position: [96, -2400],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -442,6 +465,7 @@ export const prefab: PrefabNode = {
           position: [608, -2400],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -456,6 +480,7 @@ export const prefab: PrefabNode = {
           position: [352, -2080],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -470,6 +495,7 @@ export const prefab: PrefabNode = {
           position: [160, -2144],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -484,6 +510,7 @@ export const prefab: PrefabNode = {
           position: [544, -2144],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -498,6 +525,7 @@ export const prefab: PrefabNode = {
           position: [96, -1760],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -512,6 +540,7 @@ export const prefab: PrefabNode = {
           position: [608, -1760],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -526,6 +555,7 @@ export const prefab: PrefabNode = {
           position: [352, -1440],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -540,6 +570,7 @@ export const prefab: PrefabNode = {
           position: [160, -1504],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -554,6 +585,7 @@ export const prefab: PrefabNode = {
           position: [544, -1504],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -568,6 +600,7 @@ export const prefab: PrefabNode = {
           position: [96, -1120],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -582,6 +615,7 @@ export const prefab: PrefabNode = {
           position: [608, -1120],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -596,6 +630,7 @@ export const prefab: PrefabNode = {
           position: [352, -800],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -610,6 +645,7 @@ export const prefab: PrefabNode = {
           position: [160, -864],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -624,6 +660,7 @@ export const prefab: PrefabNode = {
           position: [544, -864],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -637,12 +674,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "obj_01_0",
           position: [64, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -662,6 +701,7 @@ export const prefab: PrefabNode = {
           position: [512, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -681,6 +721,7 @@ export const prefab: PrefabNode = {
           position: [192, -2624],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -700,6 +741,7 @@ export const prefab: PrefabNode = {
           position: [448, -2688],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -719,6 +761,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -738,6 +781,7 @@ export const prefab: PrefabNode = {
           position: [384, -2240],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -757,6 +801,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -776,6 +821,7 @@ export const prefab: PrefabNode = {
           position: [448, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -795,6 +841,7 @@ export const prefab: PrefabNode = {
           position: [448, -1984],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -814,6 +861,7 @@ export const prefab: PrefabNode = {
           position: [192, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -833,6 +881,7 @@ export const prefab: PrefabNode = {
           position: [448, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -852,6 +901,7 @@ export const prefab: PrefabNode = {
           position: [128, -1408],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -871,6 +921,7 @@ export const prefab: PrefabNode = {
           position: [192, -960],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -890,6 +941,7 @@ export const prefab: PrefabNode = {
           position: [384, -960],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -909,6 +961,7 @@ export const prefab: PrefabNode = {
           position: [448, -640],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -928,6 +981,7 @@ export const prefab: PrefabNode = {
           position: [128, -256],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -947,6 +1001,7 @@ export const prefab: PrefabNode = {
           position: [448, -256],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -966,6 +1021,7 @@ export const prefab: PrefabNode = {
           position: [256, -448],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

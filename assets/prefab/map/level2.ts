@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [704, 3712],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 3712],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [640, 0],
           anchor: [0, 1],
           size: [64, 3712],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [64, -3520],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [448, -3328],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [384, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [64, -2496],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [448, -2496],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -214,6 +224,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -238,6 +249,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -262,6 +274,7 @@ export const prefab: PrefabNode = {
           position: [448, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -286,6 +299,7 @@ export const prefab: PrefabNode = {
           position: [384, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -310,6 +324,7 @@ export const prefab: PrefabNode = {
           position: [448, -1216],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -334,6 +349,7 @@ export const prefab: PrefabNode = {
           position: [192, -960],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -358,6 +374,7 @@ export const prefab: PrefabNode = {
           position: [384, -960],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -382,6 +399,7 @@ export const prefab: PrefabNode = {
           position: [64, -576],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -406,6 +424,7 @@ export const prefab: PrefabNode = {
           position: [448, -576],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -430,6 +449,7 @@ export const prefab: PrefabNode = {
           position: [128, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -454,6 +474,7 @@ export const prefab: PrefabNode = {
           position: [448, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -477,11 +498,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -3488],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -495,6 +518,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -3168],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -508,6 +532,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [352, -2528],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -521,6 +546,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [352, -1888],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -534,6 +560,7 @@ export const prefab: PrefabNode = {
           name: "camera_3",
           position: [352, -1248],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -547,6 +574,7 @@ export const prefab: PrefabNode = {
           name: "camera_4",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -561,6 +589,7 @@ export const prefab: PrefabNode = {
           position: [96, -3040],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -575,6 +604,7 @@ export const prefab: PrefabNode = {
           position: [608, -3040],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -589,6 +619,7 @@ export const prefab: PrefabNode = {
           position: [352, -2720],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -603,6 +634,7 @@ export const prefab: PrefabNode = {
           position: [160, -2784],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -617,6 +649,7 @@ export const prefab: PrefabNode = {
           position: [544, -2784],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -631,6 +664,7 @@ export const prefab: PrefabNode = {
           position: [96, -2400],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -645,6 +679,7 @@ export const prefab: PrefabNode = {
           position: [608, -2400],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -659,6 +694,7 @@ export const prefab: PrefabNode = {
           position: [352, -2080],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -673,6 +709,7 @@ export const prefab: PrefabNode = {
           position: [160, -2144],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -687,6 +724,7 @@ export const prefab: PrefabNode = {
           position: [544, -2144],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -701,6 +739,7 @@ export const prefab: PrefabNode = {
           position: [96, -1760],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -715,6 +754,7 @@ export const prefab: PrefabNode = {
           position: [608, -1760],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -729,6 +769,7 @@ export const prefab: PrefabNode = {
           position: [352, -1440],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -743,6 +784,7 @@ export const prefab: PrefabNode = {
           position: [160, -1504],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -757,6 +799,7 @@ export const prefab: PrefabNode = {
           position: [544, -1504],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -771,6 +814,7 @@ export const prefab: PrefabNode = {
           position: [96, -1120],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -785,6 +829,7 @@ export const prefab: PrefabNode = {
           position: [608, -1120],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -799,6 +844,7 @@ export const prefab: PrefabNode = {
           position: [352, -800],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -813,6 +859,7 @@ export const prefab: PrefabNode = {
           position: [160, -864],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -827,6 +874,7 @@ export const prefab: PrefabNode = {
           position: [544, -864],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -840,12 +888,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "tile_2_0",
           position: [64, -3520],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -865,6 +915,7 @@ export const prefab: PrefabNode = {
           position: [448, -3328],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -884,6 +935,7 @@ export const prefab: PrefabNode = {
           position: [192, -3200],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -903,6 +955,7 @@ export const prefab: PrefabNode = {
           position: [512, -3584],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -922,6 +975,7 @@ export const prefab: PrefabNode = {
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -941,6 +995,7 @@ export const prefab: PrefabNode = {
           position: [384, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -960,6 +1015,7 @@ export const prefab: PrefabNode = {
           position: [64, -2496],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -979,6 +1035,7 @@ export const prefab: PrefabNode = {
           position: [448, -2496],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -998,6 +1055,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1017,6 +1075,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1036,6 +1095,7 @@ export const prefab: PrefabNode = {
           position: [448, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1055,6 +1115,7 @@ export const prefab: PrefabNode = {
           position: [448, -1984],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1074,6 +1135,7 @@ export const prefab: PrefabNode = {
           position: [384, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1093,6 +1155,7 @@ export const prefab: PrefabNode = {
           position: [448, -1216],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1112,6 +1175,7 @@ export const prefab: PrefabNode = {
           position: [128, -1280],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1131,6 +1195,7 @@ export const prefab: PrefabNode = {
           position: [192, -960],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1150,6 +1215,7 @@ export const prefab: PrefabNode = {
           position: [384, -960],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1169,6 +1235,7 @@ export const prefab: PrefabNode = {
           position: [64, -576],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1188,6 +1255,7 @@ export const prefab: PrefabNode = {
           position: [448, -576],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1207,6 +1275,7 @@ export const prefab: PrefabNode = {
           position: [128, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1226,6 +1295,7 @@ export const prefab: PrefabNode = {
           position: [448, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1245,6 +1315,7 @@ export const prefab: PrefabNode = {
           position: [256, -320],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [704, 4352],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 4352],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [640, 0],
           anchor: [0, 1],
           size: [64, 4352],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [64, -4224],
           anchor: [0, 1],
           size: [192, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [448, -4224],
           anchor: [0, 1],
           size: [192, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [192, -3520],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [448, -3584],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [64, -3136],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [384, -3200],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -214,6 +224,7 @@ export const prefab: PrefabNode = {
           position: [448, -2880],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -238,6 +249,7 @@ export const prefab: PrefabNode = {
           position: [192, -2944],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -262,6 +274,7 @@ export const prefab: PrefabNode = {
           position: [384, -2496],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -286,6 +299,7 @@ export const prefab: PrefabNode = {
           position: [64, -2560],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -310,6 +324,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -334,6 +349,7 @@ export const prefab: PrefabNode = {
           position: [448, -2304],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -358,6 +374,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -382,6 +399,7 @@ export const prefab: PrefabNode = {
           position: [384, -1920],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -406,6 +424,7 @@ export const prefab: PrefabNode = {
           position: [448, -1600],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -430,6 +449,7 @@ export const prefab: PrefabNode = {
           position: [192, -1664],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -454,6 +474,7 @@ export const prefab: PrefabNode = {
           position: [384, -1216],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -478,6 +499,7 @@ export const prefab: PrefabNode = {
           position: [64, -1280],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -502,6 +524,7 @@ export const prefab: PrefabNode = {
           position: [192, -960],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -526,6 +549,7 @@ export const prefab: PrefabNode = {
           position: [448, -1024],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -550,6 +574,7 @@ export const prefab: PrefabNode = {
           position: [64, -576],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -574,6 +599,7 @@ export const prefab: PrefabNode = {
           position: [384, -640],
           anchor: [0, 1],
           size: [256, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -597,11 +623,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -4128],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -615,6 +643,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -3808],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -628,6 +657,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [352, -3168],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -641,6 +671,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [352, -2528],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -654,6 +685,7 @@ export const prefab: PrefabNode = {
           name: "camera_3",
           position: [352, -1888],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -667,6 +699,7 @@ export const prefab: PrefabNode = {
           name: "camera_4",
           position: [352, -1248],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -680,6 +713,7 @@ export const prefab: PrefabNode = {
           name: "camera_5",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -694,6 +728,7 @@ export const prefab: PrefabNode = {
           position: [96, -3680],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -708,6 +743,7 @@ export const prefab: PrefabNode = {
           position: [608, -3680],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -722,6 +758,7 @@ export const prefab: PrefabNode = {
           position: [352, -3360],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -736,6 +773,7 @@ export const prefab: PrefabNode = {
           position: [160, -3424],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -750,6 +788,7 @@ export const prefab: PrefabNode = {
           position: [544, -3424],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -764,6 +803,7 @@ export const prefab: PrefabNode = {
           position: [96, -3040],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -778,6 +818,7 @@ export const prefab: PrefabNode = {
           position: [608, -3040],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -792,6 +833,7 @@ export const prefab: PrefabNode = {
           position: [352, -2720],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -806,6 +848,7 @@ export const prefab: PrefabNode = {
           position: [160, -2784],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -820,6 +863,7 @@ export const prefab: PrefabNode = {
           position: [544, -2784],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -834,6 +878,7 @@ export const prefab: PrefabNode = {
           position: [96, -2400],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -848,6 +893,7 @@ export const prefab: PrefabNode = {
           position: [608, -2400],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -862,6 +908,7 @@ export const prefab: PrefabNode = {
           position: [352, -2080],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -876,6 +923,7 @@ export const prefab: PrefabNode = {
           position: [160, -2144],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -890,6 +938,7 @@ export const prefab: PrefabNode = {
           position: [544, -2144],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -904,6 +953,7 @@ export const prefab: PrefabNode = {
           position: [96, -1760],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -918,6 +968,7 @@ export const prefab: PrefabNode = {
           position: [608, -1760],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -932,6 +983,7 @@ export const prefab: PrefabNode = {
           position: [352, -1440],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -946,6 +998,7 @@ export const prefab: PrefabNode = {
           position: [160, -1504],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -960,6 +1013,7 @@ export const prefab: PrefabNode = {
           position: [544, -1504],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -974,6 +1028,7 @@ export const prefab: PrefabNode = {
           position: [96, -1120],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -988,6 +1043,7 @@ export const prefab: PrefabNode = {
           position: [608, -1120],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1002,6 +1058,7 @@ export const prefab: PrefabNode = {
           position: [352, -800],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1016,6 +1073,7 @@ export const prefab: PrefabNode = {
           position: [160, -864],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1030,6 +1088,7 @@ export const prefab: PrefabNode = {
           position: [544, -864],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1043,12 +1102,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "obj_01_0",
           position: [64, -4224],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1068,6 +1129,7 @@ export const prefab: PrefabNode = {
           position: [128, -4224],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1087,6 +1149,7 @@ export const prefab: PrefabNode = {
           position: [192, -4224],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1106,6 +1169,7 @@ export const prefab: PrefabNode = {
           position: [448, -4224],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1125,6 +1189,7 @@ export const prefab: PrefabNode = {
           position: [512, -4224],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1144,6 +1209,7 @@ export const prefab: PrefabNode = {
           position: [576, -4224],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1163,6 +1229,7 @@ export const prefab: PrefabNode = {
           position: [192, -3904],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1182,6 +1249,7 @@ export const prefab: PrefabNode = {
           position: [448, -3968],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1201,6 +1269,7 @@ export const prefab: PrefabNode = {
           position: [192, -3520],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1220,6 +1289,7 @@ export const prefab: PrefabNode = {
           position: [448, -3584],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1239,6 +1309,7 @@ export const prefab: PrefabNode = {
           position: [64, -3136],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1258,6 +1329,7 @@ export const prefab: PrefabNode = {
           position: [128, -3136],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1277,6 +1349,7 @@ export const prefab: PrefabNode = {
           position: [192, -3136],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1296,6 +1369,7 @@ export const prefab: PrefabNode = {
           position: [256, -3136],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1315,6 +1389,7 @@ export const prefab: PrefabNode = {
           position: [384, -3200],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1334,6 +1409,7 @@ export const prefab: PrefabNode = {
           position: [448, -3200],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1353,6 +1429,7 @@ export const prefab: PrefabNode = {
           position: [512, -3200],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1372,6 +1449,7 @@ export const prefab: PrefabNode = {
           position: [576, -3200],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1391,6 +1469,7 @@ export const prefab: PrefabNode = {
           position: [448, -2880],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1410,6 +1489,7 @@ export const prefab: PrefabNode = {
           position: [192, -2944],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1429,6 +1509,7 @@ export const prefab: PrefabNode = {
           position: [384, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1448,6 +1529,7 @@ export const prefab: PrefabNode = {
           position: [448, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1467,6 +1549,7 @@ export const prefab: PrefabNode = {
           position: [512, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1486,6 +1569,7 @@ export const prefab: PrefabNode = {
           position: [576, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1505,6 +1589,7 @@ export const prefab: PrefabNode = {
           position: [64, -2560],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1524,6 +1609,7 @@ export const prefab: PrefabNode = {
           position: [128, -2560],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1543,6 +1629,7 @@ export const prefab: PrefabNode = {
           position: [192, -2560],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1562,6 +1649,7 @@ export const prefab: PrefabNode = {
           position: [256, -2560],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1581,6 +1669,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1600,6 +1689,7 @@ export const prefab: PrefabNode = {
           position: [448, -2304],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1619,6 +1709,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1638,6 +1729,7 @@ export const prefab: PrefabNode = {
           position: [128, -1856],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1657,6 +1749,7 @@ export const prefab: PrefabNode = {
           position: [192, -1856],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1676,6 +1769,7 @@ export const prefab: PrefabNode = {
           position: [256, -1856],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1695,6 +1789,7 @@ export const prefab: PrefabNode = {
           position: [384, -1920],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1714,6 +1809,7 @@ export const prefab: PrefabNode = {
           position: [448, -1920],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1733,6 +1829,7 @@ export const prefab: PrefabNode = {
           position: [512, -1920],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1752,6 +1849,7 @@ export const prefab: PrefabNode = {
           position: [576, -1920],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1771,6 +1869,7 @@ export const prefab: PrefabNode = {
           position: [448, -1600],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1790,6 +1889,7 @@ export const prefab: PrefabNode = {
           position: [192, -1664],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1809,6 +1909,7 @@ export const prefab: PrefabNode = {
           position: [384, -1216],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1828,6 +1929,7 @@ export const prefab: PrefabNode = {
           position: [448, -1216],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1847,6 +1949,7 @@ export const prefab: PrefabNode = {
           position: [512, -1216],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1866,6 +1969,7 @@ export const prefab: PrefabNode = {
           position: [576, -1216],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1885,6 +1989,7 @@ export const prefab: PrefabNode = {
           position: [64, -1280],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1904,6 +2009,7 @@ export const prefab: PrefabNode = {
           position: [128, -1280],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1923,6 +2029,7 @@ export const prefab: PrefabNode = {
           position: [192, -1280],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1942,6 +2049,7 @@ export const prefab: PrefabNode = {
           position: [256, -1280],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1961,6 +2069,7 @@ export const prefab: PrefabNode = {
           position: [192, -960],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1980,6 +2089,7 @@ export const prefab: PrefabNode = {
           position: [448, -1024],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1999,6 +2109,7 @@ export const prefab: PrefabNode = {
           position: [64, -576],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2018,6 +2129,7 @@ export const prefab: PrefabNode = {
           position: [128, -576],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2037,6 +2149,7 @@ export const prefab: PrefabNode = {
           position: [192, -576],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2056,6 +2169,7 @@ export const prefab: PrefabNode = {
           position: [256, -576],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2075,6 +2189,7 @@ export const prefab: PrefabNode = {
           position: [384, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2094,6 +2209,7 @@ export const prefab: PrefabNode = {
           position: [448, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2113,6 +2229,7 @@ export const prefab: PrefabNode = {
           position: [512, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2132,6 +2249,7 @@ export const prefab: PrefabNode = {
           position: [576, -640],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2151,6 +2269,7 @@ export const prefab: PrefabNode = {
           position: [128, -256],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2170,6 +2289,7 @@ export const prefab: PrefabNode = {
           position: [512, -320],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

@@ -5,6 +5,7 @@ import { assetRef, size, vec2, type PrefabNode } from "../../../engine/prefab/Pr
 export const prefab: PrefabNode = {
   size: [704, 4992],
   anchor: [0, 1],
+  group: "Ground",
   components: [
     {
       type: "SpriteComponent",
@@ -16,12 +17,14 @@ export const prefab: PrefabNode = {
   children: [
     {
       name: "phy",
+      group: "Ground",
       children: [
         {
           name: "boundary_0",
           position: [0, 0],
           anchor: [0, 1],
           size: [64, 4992],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -46,6 +49,7 @@ export const prefab: PrefabNode = {
           position: [640, 0],
           anchor: [0, 1],
           size: [64, 4992],
+          group: "Ground",
           color: "#4060ff60",
           components: [
             {
@@ -70,6 +74,7 @@ export const prefab: PrefabNode = {
           position: [64, -4800],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -94,6 +99,7 @@ export const prefab: PrefabNode = {
           position: [512, -4800],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -118,6 +124,7 @@ export const prefab: PrefabNode = {
           position: [192, -4544],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -142,6 +149,7 @@ export const prefab: PrefabNode = {
           position: [448, -4544],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -166,6 +174,7 @@ export const prefab: PrefabNode = {
           position: [192, -4160],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -190,6 +199,7 @@ export const prefab: PrefabNode = {
           position: [384, -4160],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -214,6 +224,7 @@ export const prefab: PrefabNode = {
           position: [64, -3776],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -238,6 +249,7 @@ export const prefab: PrefabNode = {
           position: [512, -3776],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -262,6 +274,7 @@ export const prefab: PrefabNode = {
           position: [192, -3776],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -286,6 +299,7 @@ export const prefab: PrefabNode = {
           position: [448, -3776],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -310,6 +324,7 @@ export const prefab: PrefabNode = {
           position: [256, -3520],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -334,6 +349,7 @@ export const prefab: PrefabNode = {
           position: [384, -3520],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -358,6 +374,7 @@ export const prefab: PrefabNode = {
           position: [64, -3136],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -382,6 +399,7 @@ export const prefab: PrefabNode = {
           position: [448, -3136],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -406,6 +424,7 @@ export const prefab: PrefabNode = {
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -430,6 +449,7 @@ export const prefab: PrefabNode = {
           position: [384, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -454,6 +474,7 @@ export const prefab: PrefabNode = {
           position: [64, -2496],
           anchor: [0, 1],
           size: [192, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -478,6 +499,7 @@ export const prefab: PrefabNode = {
           position: [448, -2496],
           anchor: [0, 1],
           size: [192, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -502,6 +524,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -526,6 +549,7 @@ export const prefab: PrefabNode = {
           position: [448, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -550,6 +574,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -574,6 +599,7 @@ export const prefab: PrefabNode = {
           position: [384, -1856],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -598,6 +624,7 @@ export const prefab: PrefabNode = {
           position: [192, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -622,6 +649,7 @@ export const prefab: PrefabNode = {
           position: [384, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -646,6 +674,7 @@ export const prefab: PrefabNode = {
           position: [64, -1216],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -670,6 +699,7 @@ export const prefab: PrefabNode = {
           position: [512, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -694,6 +724,7 @@ export const prefab: PrefabNode = {
           position: [256, -960],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -718,6 +749,7 @@ export const prefab: PrefabNode = {
           position: [384, -960],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -742,6 +774,7 @@ export const prefab: PrefabNode = {
           position: [64, -576],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -766,6 +799,7 @@ export const prefab: PrefabNode = {
           position: [512, -576],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -790,6 +824,7 @@ export const prefab: PrefabNode = {
           position: [192, -576],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -814,6 +849,7 @@ export const prefab: PrefabNode = {
           position: [448, -576],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -838,6 +874,7 @@ export const prefab: PrefabNode = {
           position: [192, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -862,6 +899,7 @@ export const prefab: PrefabNode = {
           position: [384, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           color: "#ff404080",
           components: [
             {
@@ -885,11 +923,13 @@ export const prefab: PrefabNode = {
     },
     {
       name: "other",
+      group: "Ground",
       children: [
         {
           name: "born",
           position: [352, -4768],
           size: [64, 64],
+          group: "Ground",
           color: "#40ff40c0",
           components: [
             {
@@ -903,6 +943,7 @@ export const prefab: PrefabNode = {
           name: "camera_0",
           position: [352, -4448],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -916,6 +957,7 @@ export const prefab: PrefabNode = {
           name: "camera_1",
           position: [352, -3808],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -929,6 +971,7 @@ export const prefab: PrefabNode = {
           name: "camera_2",
           position: [352, -3168],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -942,6 +985,7 @@ export const prefab: PrefabNode = {
           name: "camera_3",
           position: [352, -2528],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -955,6 +999,7 @@ export const prefab: PrefabNode = {
           name: "camera_4",
           position: [352, -1888],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -968,6 +1013,7 @@ export const prefab: PrefabNode = {
           name: "camera_5",
           position: [352, -1248],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -981,6 +1027,7 @@ export const prefab: PrefabNode = {
           name: "camera_6",
           position: [352, -608],
           size: [64, 64],
+          group: "Ground",
           color: "#ffff40c0",
           components: [
             {
@@ -995,6 +1042,7 @@ export const prefab: PrefabNode = {
           position: [96, -4320],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1009,6 +1057,7 @@ export const prefab: PrefabNode = {
           position: [608, -4320],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1023,6 +1072,7 @@ export const prefab: PrefabNode = {
           position: [352, -4000],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1037,6 +1087,7 @@ export const prefab: PrefabNode = {
           position: [160, -4064],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1051,6 +1102,7 @@ export const prefab: PrefabNode = {
           position: [544, -4064],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1065,6 +1117,7 @@ export const prefab: PrefabNode = {
           position: [96, -3680],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1079,6 +1132,7 @@ export const prefab: PrefabNode = {
           position: [608, -3680],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1093,6 +1147,7 @@ export const prefab: PrefabNode = {
           position: [352, -3360],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1107,6 +1162,7 @@ export const prefab: PrefabNode = {
           position: [160, -3424],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1121,6 +1177,7 @@ export const prefab: PrefabNode = {
           position: [544, -3424],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1135,6 +1192,7 @@ export const prefab: PrefabNode = {
           position: [96, -3040],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1149,6 +1207,7 @@ export const prefab: PrefabNode = {
           position: [608, -3040],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1163,6 +1222,7 @@ export const prefab: PrefabNode = {
           position: [352, -2720],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1177,6 +1237,7 @@ export const prefab: PrefabNode = {
           position: [160, -2784],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1191,6 +1252,7 @@ export const prefab: PrefabNode = {
           position: [544, -2784],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1205,6 +1267,7 @@ export const prefab: PrefabNode = {
           position: [96, -2400],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1219,6 +1282,7 @@ export const prefab: PrefabNode = {
           position: [608, -2400],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1233,6 +1297,7 @@ export const prefab: PrefabNode = {
           position: [352, -2080],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1247,6 +1312,7 @@ export const prefab: PrefabNode = {
           position: [160, -2144],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1261,6 +1327,7 @@ export const prefab: PrefabNode = {
           position: [544, -2144],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1275,6 +1342,7 @@ export const prefab: PrefabNode = {
           position: [96, -1760],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1289,6 +1357,7 @@ export const prefab: PrefabNode = {
           position: [608, -1760],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1303,6 +1372,7 @@ export const prefab: PrefabNode = {
           position: [352, -1440],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1317,6 +1387,7 @@ export const prefab: PrefabNode = {
           position: [160, -1504],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1331,6 +1402,7 @@ export const prefab: PrefabNode = {
           position: [544, -1504],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1345,6 +1417,7 @@ export const prefab: PrefabNode = {
           position: [96, -1120],
           rotation: 90,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1359,6 +1432,7 @@ export const prefab: PrefabNode = {
           position: [608, -1120],
           rotation: 270,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1373,6 +1447,7 @@ export const prefab: PrefabNode = {
           position: [352, -800],
           rotation: 180,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1387,6 +1462,7 @@ export const prefab: PrefabNode = {
           position: [160, -864],
           rotation: 135,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1401,6 +1477,7 @@ export const prefab: PrefabNode = {
           position: [544, -864],
           rotation: 225,
           size: [64, 64],
+          group: "Ground",
           color: "#ff40ffc0",
           components: [
             {
@@ -1414,12 +1491,14 @@ export const prefab: PrefabNode = {
     },
     {
       name: "img",
+      group: "Ground",
       children: [
         {
           name: "obj_02_0",
           position: [64, -4800],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1439,6 +1518,7 @@ export const prefab: PrefabNode = {
           position: [512, -4800],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1458,6 +1538,7 @@ export const prefab: PrefabNode = {
           position: [192, -4544],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1477,6 +1558,7 @@ export const prefab: PrefabNode = {
           position: [448, -4544],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1496,6 +1578,7 @@ export const prefab: PrefabNode = {
           position: [128, -4608],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1515,6 +1598,7 @@ export const prefab: PrefabNode = {
           position: [192, -4160],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1534,6 +1618,7 @@ export const prefab: PrefabNode = {
           position: [384, -4160],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1553,6 +1638,7 @@ export const prefab: PrefabNode = {
           position: [64, -3776],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1572,6 +1658,7 @@ export const prefab: PrefabNode = {
           position: [512, -3776],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1591,6 +1678,7 @@ export const prefab: PrefabNode = {
           position: [192, -3776],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1610,6 +1698,7 @@ export const prefab: PrefabNode = {
           position: [448, -3776],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1629,6 +1718,7 @@ export const prefab: PrefabNode = {
           position: [256, -3520],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1648,6 +1738,7 @@ export const prefab: PrefabNode = {
           position: [384, -3520],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1667,6 +1758,7 @@ export const prefab: PrefabNode = {
           position: [64, -3136],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1686,6 +1778,7 @@ export const prefab: PrefabNode = {
           position: [448, -3136],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1705,6 +1798,7 @@ export const prefab: PrefabNode = {
           position: [192, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1724,6 +1818,7 @@ export const prefab: PrefabNode = {
           position: [384, -2880],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1743,6 +1838,7 @@ export const prefab: PrefabNode = {
           position: [64, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1762,6 +1858,7 @@ export const prefab: PrefabNode = {
           position: [128, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1781,6 +1878,7 @@ export const prefab: PrefabNode = {
           position: [192, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1800,6 +1898,7 @@ export const prefab: PrefabNode = {
           position: [448, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1819,6 +1918,7 @@ export const prefab: PrefabNode = {
           position: [512, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1838,6 +1938,7 @@ export const prefab: PrefabNode = {
           position: [576, -2496],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1857,6 +1958,7 @@ export const prefab: PrefabNode = {
           position: [192, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1876,6 +1978,7 @@ export const prefab: PrefabNode = {
           position: [448, -2240],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1895,6 +1998,7 @@ export const prefab: PrefabNode = {
           position: [64, -1856],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1914,6 +2018,7 @@ export const prefab: PrefabNode = {
           position: [384, -1856],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1933,6 +2038,7 @@ export const prefab: PrefabNode = {
           position: [192, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1952,6 +2058,7 @@ export const prefab: PrefabNode = {
           position: [384, -1600],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1971,6 +2078,7 @@ export const prefab: PrefabNode = {
           position: [64, -1216],
           anchor: [0, 1],
           size: [192, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -1990,6 +2098,7 @@ export const prefab: PrefabNode = {
           position: [512, -1216],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2009,6 +2118,7 @@ export const prefab: PrefabNode = {
           position: [256, -960],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2028,6 +2138,7 @@ export const prefab: PrefabNode = {
           position: [384, -960],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2047,6 +2158,7 @@ export const prefab: PrefabNode = {
           position: [64, -576],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2066,6 +2178,7 @@ export const prefab: PrefabNode = {
           position: [512, -576],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2085,6 +2198,7 @@ export const prefab: PrefabNode = {
           position: [192, -576],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2104,6 +2218,7 @@ export const prefab: PrefabNode = {
           position: [448, -576],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2123,6 +2238,7 @@ export const prefab: PrefabNode = {
           position: [192, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2142,6 +2258,7 @@ export const prefab: PrefabNode = {
           position: [384, -192],
           anchor: [0, 1],
           size: [128, 128],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",
@@ -2161,6 +2278,7 @@ export const prefab: PrefabNode = {
           position: [320, -64],
           anchor: [0, 1],
           size: [64, 64],
+          group: "Ground",
           components: [
             {
               type: "TileSprite",

@@ -11,7 +11,7 @@ export const GROUND_NODE = "ground";
 /**
  * Repeats the root's background frame over the whole map (and `margin` pixels around it) in squares of
  * `tileSize`, below everything else the map holds. The root's own sprite keeps the frame (a tile set
- * change swaps it there) but is switched off; the squares follow whatever frame it has.
+ * change swaps it there) but is switched off; the squares follow whatever frame it has, in the root's group.
  */
 export class MapGround extends Component {
   tileSize = 256;
@@ -59,10 +59,12 @@ export class MapGround extends Component {
     const m = Math.max(0, this.margin);
     const holder = new Node(GROUND_NODE);
     holder.setAnchorPoint(0, 1);
+    holder.groupIndex = this.node.groupIndex;
     for (let y = -m; y < h + m; y += step)
       for (let x = -m; x < w + m; x += step) {
         const n = new Node("g");
         n.setAnchorPoint(0, 1);
+        n.groupIndex = this.node.groupIndex;
         n.setContentSize(step, step);
         n.setPosition(x, -y + 0);
         n.addComponent(SpriteComponent).sizeMode = "custom";
