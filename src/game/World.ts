@@ -70,8 +70,16 @@ export class World extends FSMCenter {
   isPause = false;
   isRevived = false;
   isTouchStart = false;
-  isSkillRate = false;
   leftSlowTime = 0;
+
+  /** The level's advert boost (the trial panel sets it; knife and weapon damage read it). */
+  get isSkillRate(): boolean {
+    return battle.isSkillRate;
+  }
+
+  set isSkillRate(v: boolean) {
+    battle.isSkillRate = v;
+  }
   /** A level start is on its way (leave, fade, load): the menu ignores further touches. */
   levelPending = false;
   /** The level's result is booked; later win or loss reports are dropped. */
@@ -172,7 +180,6 @@ export class World extends FSMCenter {
     if (!game || !game.startLevel(level)) return;
     this.levelPending = true;
     this.isRevived = this.isPause = this.isSkillRate = this.isTouchStart = false;
-    battle.isSkillRate = false;
     this.levelDecided = false;
     this.leftSlowTime = 0;
     const row = db.get_level_db(level)!;
@@ -420,7 +427,7 @@ export class World extends FSMCenter {
     w._states.clear();
     w._states.set("None", new FSMState());
     w._curState = w._nextState = w._lastState = "None";
-    w.isPause = w.isRevived = w.isTouchStart = w.isSkillRate = false;
+    w.isPause = w.isRevived = w.isTouchStart = false;
     w.levelPending = w.levelDecided = w.invincibleLevel = false;
     w.leftSlowTime = 0;
     firstLevelLoad = true;
