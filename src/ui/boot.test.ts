@@ -48,7 +48,8 @@ const T0 = Date.UTC(2027, 0, 4, 2, 0, 0);
 let fake: FakeHost;
 let errors: string[];
 let progress: number[];
-let bars: number[];
+/** The bar values each loading panel showed, by panel. */
+let bars: Map<PanelLoading, number[]>;
 let loadingDone: number;
 const recorder = new MsgHandler();
 recorder.registerListeners({
@@ -93,8 +94,12 @@ function launch(): void {
 async function frame(): Promise<void> {
   fake.advance(20);
   director.runFrames(1, 0.02);
-  const lp = mgrPanel.isLoaded ? mgrPanel.findPanel(PanelLoading) : null;
-  if (lp && bars.at(-1) !== lp.curProgress) bars.push(lp.curProgress);
+  const lp = mgrPanel.isLoaded ? (mgrPanel.findPanel(PanelLoading) as PanelLoading | null) : null;
+  if (lp) {
+    const list = bars.get(lp) ?? [];
+    if (list.at(-1) !== lp.curProgress) list.push(lp.curProgress);
+    bars.set(lp, list);
+  }
   await new Promise((r) => setTimeout(r, 1));
 }
 
@@ -125,7 +130,7 @@ beforeEach(() => {
   (_G as unknown as { poolManager: PoolManager }).poolManager = new PoolManager();
   errors = [];
   progress = [];
-  bars = [];
+  bars = new Map();
   loadingDone = 0;
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -168,9 +173,15 @@ describe("start-up to the main menu", () => {
     expect(main.slice(-4)).toEqual([0.775, 0.85, 0.925, 1]);
     expect(main.length).toBeGreaterThan(4);
     expect(main.slice(0, -4).every((v) => v >= 0 && v <= 0.7)).toBe(true);
-    expect(bars.at(-1)).toBe(1);
-    expect([...bars].sort((a, b) => a - b)).toEqual(bars);
-    expect(loadingDone).toBe(1);
+    // The hot-update scene's panel closes first; the main scene's own panel follows its loading.
+    const panels = [...bars.values()];
+    expect(panels).toHaveLength(2);
+    expect(loadingDone).toBe(2);
+    for (const shown of panels) {
+      expect(shown.at(-1)).toBe(1);
+      expect([...shown].sort((a, b) => a - b)).toEqual(shown);
+    }
+    expect(panels[1].length).toBeGreaterThan(2);
     // The main screen: toast layer, counters from the first-run items, the map, the music.
     expect(mgrPanel.findPanel(PanelTip)).not.toBeNull();
     const hud = mgrPanel.findPanel(PanelGame) as PanelGame;

@@ -35,8 +35,11 @@ test("the page boots through the loading screen to the main menu with its map an
       { timeout: 30_000, intervals: [20] },
     )
     .toBe(true);
+  // Two loading screens: the update check's, closing at once, then the main scene's own. Within each
+  // the bar only rises.
   expect(bars.length).toBeGreaterThan(0);
-  expect([...bars].sort((a, b) => a - b)).toEqual(bars);
+  const drops = bars.filter((v, i) => i > 0 && v < bars[i - 1]).length;
+  expect(drops).toBeLessThanOrEqual(1);
   const s = (await state(page))!;
   expect(s.error).toBe(false);
   expect(s.managers).toBe(2);
