@@ -20,11 +20,17 @@ import { bootErrorShown } from "./ui/bootError";
 import { Main } from "./ui/Main";
 import { PanelGame } from "./ui/PanelGame";
 import { PanelLoading } from "./ui/PanelLoading";
+import { PanelTip } from "./ui/PanelTip";
+import { mgrAlert } from "./manager/mgrAlert";
 
 /** What browser tests read of the running game. */
 export interface GameHook {
   /** Milliseconds from navigation start to the first frame with the main menu shown, once reached. */
   mainMenuAt: number | null;
+  /** Shows a toast line, as the game's feedback does. */
+  toast(text: string): void;
+  /** Opens a confirm dialog with one button. */
+  dialog(text: string): void;
   state(): {
     loading: boolean;
     bar: number | null;
@@ -34,6 +40,8 @@ export interface GameHook {
     lastLevel: number;
     counters: string[];
     uid: string;
+    /** The toast lines showing, newest first. */
+    toasts: string[];
   };
 }
 
@@ -46,9 +54,12 @@ function mainMenuShown(): boolean {
 function installHook(): GameHook {
   const hook: GameHook = {
     mainMenuAt: null,
+    toast: (text) => mgrAlert.alertText(text),
+    dialog: (text) => mgrAlert.alertDialog(text, undefined, () => {}),
     state() {
       const lp = mgrPanel.isLoaded ? (mgrPanel.findPanel(PanelLoading) as PanelLoading | null) : null;
       const hud = mgrPanel.isLoaded ? (mgrPanel.findPanel(PanelGame) as PanelGame | null) : null;
+      const tip = mgrPanel.isLoaded ? (mgrPanel.findPanel(PanelTip) as PanelTip | null) : null;
       return {
         loading: !!lp,
         bar: lp ? lp.curProgress : null,
@@ -58,6 +69,7 @@ function installHook(): GameHook {
         lastLevel: mgrGame.lastLevel,
         counters: hud ? [hud.coinLabel, hud.vitLabel, hud.diamondLabel].map((l) => l?.string ?? "") : [],
         uid: mgrGame.uid,
+        toasts: tip ? tip.itemList.filter((i) => !i.isDone).map((i) => String(i.text)) : [],
       };
     },
   };

@@ -9,6 +9,7 @@ interface GameState {
   lastLevel: number;
   counters: string[];
   uid: string;
+  toasts: string[];
 }
 
 const state = (page: import("@playwright/test").Page): Promise<GameState | null> =>
@@ -51,6 +52,13 @@ test("the page boots through the loading screen to the main menu with its map an
   test.info().annotations.push({ type: "navigation to main menu (ms)", description: String(Math.round(at)) });
   console.log("navigation to main menu: " + Math.round(at) + " ms");
   await page.screenshot({ path: test.info().outputPath("main-menu.png") });
+  // The toast layer is up: a notice shows and goes.
+  await page.evaluate(() =>
+    (window as unknown as { __game: { toast(t: string): void } }).__game.toast("体力不足~"),
+  );
+  await expect.poll(async () => (await state(page))!.toasts).toEqual(["体力不足~"]);
+  await page.screenshot({ path: test.info().outputPath("toast.png") });
+  await expect.poll(async () => (await state(page))!.toasts, { timeout: 5_000 }).toEqual([]);
   expect(errors).toEqual([]);
 });
 
