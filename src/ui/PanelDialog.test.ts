@@ -30,7 +30,7 @@ describe("the confirm dialog", () => {
   it("without a cancel function only the yes button shows; pressing it twice calls once and closes", async () => {
     const yes = vi.fn();
     const d = await dialog("ok?", undefined, yes);
-    expect([d.btnNo!.node.active, d.btnYes!.node.active]).toEqual([false, true]);
+    expect([d.btnNo!.node.active, d.btnYes!.node.active, d.btnYes!.node.x]).toEqual([false, true, 0]);
     d.on_click_btnYes();
     d.on_click_btnYes();
     expect(yes).toHaveBeenCalledTimes(1);

@@ -59,7 +59,11 @@ export class PanelDialog extends PanelBase {
     if (c.title !== undefined && this.titleLabel) this.titleLabel.string = String(c.title);
     if (c.confirmText !== undefined && this.btnYesLabel) this.btnYesLabel.string = String(c.confirmText);
     if (c.cancelText !== undefined && this.btnNoLabel) this.btnNoLabel.string = String(c.cancelText);
-    if (!c.cancel && this.btnNo) this.btnNo.node.active = false;
+    if (!c.cancel && this.btnNo) {
+      // One button: it takes the middle of the row.
+      this.btnNo.node.active = false;
+      if (this.btnYes) this.btnYes.node.x = 0;
+    }
     if (c.closeMsg) {
       this.closeHandler = new MsgHandler();
       this.closeHandler.registerListeners({ [c.closeMsg]: () => this.onRecieveMsg() });

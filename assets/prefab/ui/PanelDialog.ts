@@ -90,9 +90,6 @@ export const prefab: PrefabNode = {
         {
           name: "btns",
           position: [0, -105],
-          components: [
-            { type: "LayoutComponent", props: { type: "horizontal", spacingX: 30, resizeMode: "container" } },
-          ],
           children: [
             button("btnNo", "texture/ui/btn_grey", "取消", -110),
             button("btnYes", "texture/ui/btn_green", "确定", 110),
