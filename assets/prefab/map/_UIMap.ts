@@ -21,7 +21,7 @@ export const prefab: PrefabNode = {
       children: [
         {
           name: "born",
-          position: [352, -928],
+          position: [288, -736],
           size: [64, 64],
           group: "Ground",
           color: "#40ff40c0",
@@ -30,7 +30,7 @@ export const prefab: PrefabNode = {
               type: "SpriteComponent",
               props: { spriteFrame: assetRef("texture/singleColor", "SpriteFrame"), sizeMode: "custom" },
             },
-            { type: "OtherNode", props: { type: 1, gridPos: vec2(5, 14), userData: "" } },
+            { type: "OtherNode", props: { type: 1, gridPos: vec2(4, 11), userData: "" } },
           ],
         },
         {
@@ -57,7 +57,7 @@ export const prefab: PrefabNode = {
 export const mapLayout = {
   MapGrid: { gridWidth: 11, gridHeight: 20, cellWidth: 64, cellHeight: 64 },
   markers: [
-    { OtherNode: { type: 1, gridPos: [5, 14], userData: "" } },
+    { OtherNode: { type: 1, gridPos: [4, 11], userData: "" } },
     { OtherNode: { type: 2, gridPos: [5, 9], userData: "0;0" } },
   ],
 };
