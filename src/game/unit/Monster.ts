@@ -56,6 +56,12 @@ export class Monster extends Unit {
     }
   }
 
+  /** The number stays upright while the picture turns. */
+  override setRotation(r: number): void {
+    super.setRotation(r);
+    if (this.hpLabel && this.bRotatabel) this.hpLabel.rotation = -r;
+  }
+
   /** Moves the unit one frame; the move states call it. True when it moved. */
   simpleMove(_dt: number): boolean {
     return false;
