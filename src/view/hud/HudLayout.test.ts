@@ -4,7 +4,9 @@ import { resetEngine } from "../../../engine/core/resetEngine";
 import "../../extensions/component/UIButton";
 import "../../extensions/component/UIFullBg";
 import { UITip } from "../../component/UITip";
+import { resolveExport } from "../../extensions/ui/exportTable";
 import { HudCurrency } from "./HudCurrency";
+import { HUD_EXPORT_TABLE } from "./hudExportTable";
 import { hudLayoutProblems } from "./hudLayoutCheck";
 import { HudLevelStrip } from "./HudLevelStrip";
 import { buildHudPart } from "./hudTestKit";
@@ -56,5 +58,20 @@ describe("the main-screen layout", () => {
       '"AnchorLeft/cc_leftAnimNode/cc_btnQuest" carries no UITip',
       "the touch area is not the lowest node",
     ]);
+  });
+});
+
+describe("the main-screen export table", () => {
+  it("binds every entry to the node named after its field, carrying its kind", async () => {
+    const root = await buildHudPart("prefab/view/hud/HudLayout");
+    const problems = HUD_EXPORT_TABLE.flatMap((e) => {
+      const r = resolveExport(root, e);
+      if (r.problem) return [`${e.fieldName}: ${r.problem}`];
+      return r.node!.name === "cc_" + e.fieldName ? [] : [`${e.fieldName}: bound to "${r.node!.name}"`];
+    });
+    expect(problems).toEqual([]);
+    expect(HUD_EXPORT_TABLE.map((e) => e.fieldName)).toEqual(
+      expect.arrayContaining(["touchNode", "btnKnife", "btnSkill", "btnQuest", "continueMask"]),
+    );
   });
 });
