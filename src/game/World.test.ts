@@ -105,6 +105,7 @@ beforeEach(async () => {
       { map: "lv", tileIdx: 0, waveId: "w1", hpColor: [], iconIdx: 0 },
       { map: "lv", tileIdx: 0, waveId: "nowave", hpColor: [], iconIdx: 0 },
       { map: "gone", tileIdx: 0, waveId: "w1", hpColor: [], iconIdx: 1 },
+      { map: "lv", tileIdx: 0, waveId: "w1", hpColor: [], iconIdx: 1 },
     ],
     wave_db: { w0: { "0": [entry(0)] }, w1: { "0": [entry(0.5), entry(0.5)], "1": [entry(0)] } },
   });
@@ -228,6 +229,35 @@ describe("level flow", () => {
     }
     expect(cancelled).toEqual([3]);
     await until(() => w.isMainIdle());
+  });
+});
+
+describe("level kinds", () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])("level 0 with a tutorial running: %s; spawns after 1 s of play: %d", async (guided, spawned) => {
+    worldPorts.dispatchGuide = () => guided;
+    await startLevel(0);
+    frame(50);
+    expect(FactoryUnit.monsterCount).toBe(spawned);
+  });
+
+  it("a coin level keeps the hero invincible through a role change", async () => {
+    await startLevel(4);
+    expect(w.hero!.bInvincible).toBe(true);
+    w.hero!.changeSkill("s100", false);
+    frame(60);
+    w.hero!.hitSkill(w.hero!.getSkill(0)!);
+    expect(w.hero!.bDead).toBe(false);
+  });
+
+  it("a developer level jump during play clears the old level's units first", async () => {
+    await startLevel(1);
+    await until(() => FactoryUnit.monsterCount === 2);
+    w.loadGame(1);
+    expect(FactoryUnit.monsterCount).toBe(0);
+    await until(() => w.isPlay());
   });
 });
 
