@@ -4,7 +4,7 @@ import { Mat23 } from "../math/Mat23";
 import { ParticleSystemComponent } from "../particles/ParticleSystemComponent";
 import type { DrawAdapter, DrawContext } from "./DrawAdapter";
 import { setWorldTransform } from "./nodeTransform";
-import { shaderFiltersFor } from "./shaderFilter";
+import { syncFilters } from "./componentFilters";
 
 const DEG = Math.PI / 180;
 const IDENTITY = new Mat23();
@@ -65,6 +65,6 @@ export const particleAdapter: DrawAdapter<ParticleSystemComponent, Container> = 
         channel(c0[o + 2], c1[o + 2], t);
       s.alpha = c0[o + 3] + (c1[o + 3] - c0[o + 3]) * t;
     }
-    obj.filters = shaderFiltersFor(comp.shaderProgram);
+    syncFilters(obj, comp);
   },
 };

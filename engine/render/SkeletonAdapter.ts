@@ -3,7 +3,7 @@ import type { SpriteAtlas } from "../assets/SpriteAtlas";
 import { SkeletonComponent } from "../skeleton/SkeletonComponent";
 import type { DrawAdapter, DrawContext } from "./DrawAdapter";
 import { setWorldTransform } from "./nodeTransform";
-import { shaderFiltersFor } from "./shaderFilter";
+import { syncFilters } from "./componentFilters";
 
 const DEG = Math.PI / 180;
 const mat = new Matrix();
@@ -81,6 +81,6 @@ export const skeletonAdapter: DrawAdapter<SkeletonComponent, Container> = {
       s.alpha = c[4 * i + 3];
       s.blendMode = slots[i].blend === "additive" ? "add" : "normal";
     }
-    obj.filters = shaderFiltersFor(comp.shaderProgram);
+    syncFilters(obj, comp);
   },
 };
