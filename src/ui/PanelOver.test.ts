@@ -6,11 +6,14 @@ import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRes } from "../extensions/mgr/mgrRes";
 import { testPanelKit } from "../extensions/ui/testing/panelTestKit";
+import { BaseFacade } from "../extensions/module/BaseFacade";
+import { itemRow, makeKit } from "../extensions/module/dataTestKit";
 import { GameConfig } from "../GameConfig";
 import { PanelOver, TenStarItem } from "./PanelOver";
 import { screenPorts, type ScreenAdv, type ScreenSdk } from "./screenPorts";
 
 /** What the panel did to the outside: payments, icon flights, map loads, recording calls. */
+const defaultFeedback = { ...screenPorts.feedback };
 let log: string[];
 let paid: Array<[string, number, string, string]>;
 let succeed: Array<() => void>;
@@ -214,6 +217,27 @@ describe("PanelOver recording share", () => {
       expect(mgrPanel.findPanel(PanelOver)).toBe(p);
     } finally {
       GameConfig.video_share_award = old;
+    }
+  });
+});
+
+describe("PanelOver with the real item module", () => {
+  it("the plain claim adds the coins to the player's items and announces the change", async () => {
+    const kit = await makeKit({ item_db: { "1001": itemRow("1001", { name: "金币" }) } });
+    try {
+      kit.boot();
+      const before = BaseFacade.mItem.getItemCount("1001");
+      screenPorts.feedback = { ...screenPorts.feedback, addItem: defaultFeedback.addItem };
+      fixture({ coins: 73, adv: false });
+      const p = await open(true);
+      seconds(1);
+      p.btnOk!.emitClick();
+      p.btnOk!.emitClick();
+      expect(BaseFacade.mItem.getItemCount("1001")).toBe(before + 73);
+      const changes = kit.msgs("ITEM_CHANGE").filter((c: { itemId?: string }) => c.itemId === "1001");
+      expect(changes).toHaveLength(1);
+    } finally {
+      kit.dispose();
     }
   });
 });
