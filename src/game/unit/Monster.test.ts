@@ -6,7 +6,10 @@ import { makeBattleKit, point, unitRow, type BattleKit } from "../battleTestKit"
 import { FactoryUnit } from "../FactoryUnit";
 import { registerMonsterKinds } from "../monster/monsterKinds";
 import { deathPorts, resetDeathPorts } from "../monster/deathPorts";
+import { FactorySkill } from "../FactorySkill";
+import { ISkill } from "../skill/ISkill";
 import { SkillCircle } from "../skill/SkillCircle";
+import { SMonsterMovePath } from "../state/SMonsterMovePath";
 import type { Monster } from "./Monster";
 import type { MonsterFollow } from "./MonsterFollow";
 import type { MonsterLine } from "./MonsterLine";
@@ -276,5 +279,67 @@ describe("messages", () => {
     kit.step();
     h.stopProcMsg();
     expect(seen).toEqual(["end"]);
+  });
+});
+
+describe("skills, pickups and the off-screen walk", () => {
+  class Probe extends ISkill {}
+  class ManualProbe extends ISkill {
+    override autoCast = false;
+  }
+
+  async function withRows(rows: Record<string, unknown>): Promise<void> {
+    kit.dispose();
+    kit = await makeBattleKit({
+      ...TABLES,
+      item_db: { ...TABLES.item_db, ...rows },
+      skill_up_db: { probe_up: [{ atk: 1 }, { atk: 2 }, { atk: 3 }] },
+    });
+    registerMonsterKinds();
+    kit.view = { x: 0, y: 0, width: 720, height: 1280 };
+  }
+
+  const skillRow = (id: string) => ({ id, name: id, type: 4, subType: 1, gid: 0, baseUp: "probe_up" });
+
+  it("levels both slots to the monster's level, starts slot 0 and starts slot 1 only when it casts itself", async () => {
+    FactorySkill.register("pa", Probe);
+    FactorySkill.register("pm", ManualProbe);
+    await withRows({ sk: unitRow("sk", { p0: "pa", p1: "pm" }), pa: skillRow("pa"), pm: skillRow("pm") });
+    const u = FactoryUnit.getUnit("sk", 1, point(100, -100)) as Monster;
+    expect(u.skills.map((s) => [s.level, s.bStarted])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
+    FactoryUnit.putUnit(u);
+    kit.step();
+    expect(u.skills.map((s) => s.bStarted)).toEqual([false, false]);
+  });
+
+  it.each([
+    ["a walking pickup", UNIT_TYPE.ITEM_LINE],
+    ["a pop-out pickup", UNIT_TYPE.ITEM_POPUP],
+  ])("%s carries no number and ignores skills", async (_n, gid) => {
+    await withRows({ pk: unitRow("pk", { gid, num4: 1 }) });
+    const u = FactoryUnit.getUnit("pk", 0, point(100, -100)) as Monster;
+    kit.step();
+    const hp = u.hp;
+    u.hitSkill(ring(0, 0, 1, 30));
+    expect([u.hpLabel, u.hp, u.faction, u.getNextState()]).toEqual([null, hp, 4, UnitState.Move]);
+    expect(u.node.parent?.name).toBe("monsterLayer");
+  });
+
+  it("the off-screen walk kills a unit 2 s outside the view, without its drop", () => {
+    const u = spawn<MonsterLine>("line", 300, -600);
+    u.removeState(UnitState.Move);
+    u.registerState(UnitState.Move, new SMonsterMovePath());
+    u.dropId = "d";
+    u.speed = 0;
+    kit.step();
+    u.setPosition(-500, -600);
+    kit.step(0.02, 99);
+    expect(u.bDead).toBe(false);
+    kit.step(0.02, 3);
+    expect(u.bDead).toBe(true);
+    expect(u.dropId).toBe("");
   });
 });
