@@ -62,7 +62,8 @@ describe("PoolManager limits", () => {
     expect(out.slice(10).map((o) => o.cleaned)).toEqual([1, 1]);
     const kp = pm.getKeyPool(C)!;
     expect([kp.length, kp.referenceCount]).toEqual([10, 0]);
-    expect(pm.get(C)).toBe(out[0]);
+    expect(pm.getKeyPool(C, "")).toBe(kp);
+    expect(pm.get(C, "")).toBe(out[0]);
   });
 
   it("two keys are two pools, each with its own limit", () => {

@@ -17,6 +17,11 @@ interface PoolMarks {
 
 export const DEFAULT_POOL_KEY = "__default_pool_key__";
 
+/** No key, null and "" all name the default pool. */
+function poolKeyOf(key: string | null | undefined): string {
+  return key === null || key === undefined || key === "" ? DEFAULT_POOL_KEY : key;
+}
+
 export class PoolConfig {
   constructor(
     readonly reuseClass: PoolClass,
@@ -98,7 +103,7 @@ export class PoolManager {
       return undefined;
     }
     // An empty key would build objects that put refuses, so it counts as no key.
-    const k = key === null || key === undefined || key === "" ? DEFAULT_POOL_KEY : key;
+    const k = poolKeyOf(key);
     const pool = this.keyPool(id, k);
     let obj = pool.pop() as (T & PoolMarks) | null;
     if (!obj) {
@@ -169,10 +174,10 @@ export class PoolManager {
   }
 
   /** The key pool of a class and key, or null when none was used yet (for tools and tests). */
-  getKeyPool(cls: PoolClass<any>, key: string = DEFAULT_POOL_KEY): KeyPool | null {
+  getKeyPool(cls: PoolClass<any>, key?: string | null): KeyPool | null {
     const id = (cls as PoolMarks).__pool_id;
     if (id === undefined) return null;
-    return this.pools[id]?.[key] ?? null;
+    return this.pools[id]?.[poolKeyOf(key)] ?? null;
   }
 
   debugInfo(): void {
