@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, resetEngine } from "../../engine/index";
+import { SpriteComponent } from "../../engine/components/SpriteComponent";
 import "../../engine/prefab/PrefabAsset";
+import { installEngineEx } from "../../src/extensions/ui/EngineEx";
+import { MapGround } from "../../src/game/editor/MapGround";
+import { TileSprite } from "../../src/game/editor/TileSprite";
 import { GameConfig } from "../../src/GameConfig";
 import { GameMap } from "../../src/game/GameMap";
 import { readSources } from "./build";
@@ -32,6 +37,37 @@ describe("every shipped map as the battle reads it", () => {
       }
     }
     expect(errors).not.toHaveBeenCalled();
+    map.dispose();
+  });
+});
+
+describe("a tile set change on a shipped map", () => {
+  it("reaches the repeated ground and every tile picture", async () => {
+    resetEngine();
+    installEngineEx();
+    const map = new GameMap("level1");
+    await vi.waitFor(() => expect(map.isLoaded).toBe(true));
+    director.getScene().addChild(map.node);
+    director.tick(0.02);
+    const root = map.mapNode!;
+    const bg = root.getComponent(SpriteComponent)!;
+    const before = bg.spriteFrame;
+    map.changeTile(3);
+    await vi.waitFor(() => expect(bg.spriteFrame).not.toBe(before));
+    director.tick(0.02);
+    const ground = root.getChildByName("ground")!;
+    expect(root.getComponent(MapGround)!.squareCount).toBe(ground.childrenCount);
+    expect(
+      ground.children.every((n) => n.getComponent(SpriteComponent)!.spriteFrame === bg.spriteFrame),
+    ).toBe(true);
+    const tiles = root.getComponentsInChildren(TileSprite);
+    await vi.waitFor(() =>
+      expect(
+        tiles.every((t) =>
+          (t.spriteFrame as { texture?: { name?: string } }).texture?.name?.includes("tile3"),
+        ),
+      ).toBe(true),
+    );
     map.dispose();
   });
 });
