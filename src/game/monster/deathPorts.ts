@@ -59,10 +59,18 @@ export const deathPorts = {
     const cam = battle.camera as unknown as { convertWorldToUiCameraWorldPos?: (p: Vec2Like) => Vec2Like };
     return cam?.convertWorldToUiCameraWorldPos?.(worldPos) ?? { x: worldPos.x, y: worldPos.y };
   },
-  /** Disposes the world's current wave maker. */
-  endWaves: (): void => {},
-  /** Every living unit of the monster family dies. */
+  /** Disposes the world's current wave maker: no further waves. */
+  endWaves(): void {
+    const w = battle.centre as unknown as { monsterMaker?: { dispose(): void } | null } | null;
+    w?.monsterMaker?.dispose();
+  },
+  /** Every living unit of the monster family dies: the world's own call when it has one. */
   removeAllMonster(): void {
+    const w = battle.centre as unknown as { removeAllMonster?: () => void } | null;
+    if (w && typeof w.removeAllMonster === "function") {
+      w.removeAllMonster();
+      return;
+    }
     const list: Killable[] = [];
     battle.centre?.foreach((f) => {
       const u = f as Killable;
