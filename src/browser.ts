@@ -1,15 +1,13 @@
 // The page entry: the renderer, input and the launch scene, then the frame loop. A small hook on
 // window.__game lets browser tests read the game's state.
 import { CameraComponent } from "../engine/camera/CameraComponent";
-import { app, wireBrowserVisibility } from "../engine/core/app";
+import { app } from "../engine/core/app";
 import { director } from "../engine/core/Director";
-import { wireBrowserErrorHooks } from "../engine/core/errorHooks";
 import { Node } from "../engine/core/Node";
-import { attachPointerInput, input } from "../engine/input/index";
 import { Color } from "../engine/math/Color";
-import { Renderer } from "../engine/render/Renderer";
-import { installDomEditOverlay } from "../engine/ui/DomEditOverlay";
+import { startEngine } from "../engine/render/startEngine";
 import { CanvasComponent } from "../engine/view/CanvasComponent";
+import { installBrowserSdkHost } from "../host/installBrowserSdkHost";
 import { UIRoot } from "./extensions/component/UIRoot";
 import { mgrPanel } from "./extensions/mgr/mgrPanel";
 import { mgrRecord } from "./extensions/mgr/mgrRecord";
@@ -99,12 +97,10 @@ function buildLaunchScene(): void {
 }
 
 async function main(): Promise<void> {
-  wireBrowserErrorHooks();
-  wireBrowserVisibility();
-  const renderer = await Renderer.create({ parent: document.getElementById("game") ?? document.body });
-  attachPointerInput(renderer.canvas);
-  input.attach(window);
-  installDomEditOverlay();
+  await startEngine({ parent: document.getElementById("game") ?? document.body, loop: false });
+  // The in-page stand-in of the phone's SDK host answers the bridge (adverts, channel info, redeem codes);
+  // "?sdk=off" leaves the game without one. Escape is already the back key through the engine's keyboard.
+  installBrowserSdkHost(location.search);
   // A restart runs the whole start-up again: the page reloads once the record is on disk.
   const reload = (): void => {
     mgrRecord.flush();
