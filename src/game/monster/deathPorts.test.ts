@@ -29,3 +29,19 @@ describe("a boss death's calls into the world", () => {
     expect(units.map((u) => u.rec.n)).toEqual([1, 1, 0, 0]);
   });
 });
+
+describe("coin positions for the interface", () => {
+  it("converts a copy: the camera's in-place conversion leaves the unit's position alone", () => {
+    battle.camera = {
+      getAabb: () => ({ x: 0, y: 0, width: 1, height: 1 }),
+      convertWorldToUiCameraWorldPos: (p: { x: number; y: number }) => {
+        p.x -= 10000;
+        return p;
+      },
+    } as never;
+    const wp = { x: 10300, y: -200 };
+    const ui = deathPorts.toUiSpace(wp);
+    expect([ui.x, ui.y]).toEqual([300, -200]);
+    expect(wp).toEqual({ x: 10300, y: -200 });
+  });
+});

@@ -1,4 +1,4 @@
-import type { Vec2Like } from "../../../engine/index";
+import { Vec2, type Vec2Like } from "../../../engine/index";
 import { mgrAudio } from "../../extensions/mgr/mgrAudio";
 import { BaseFacade } from "../../extensions/module/BaseFacade";
 import { mgrAlert } from "../../manager/mgrAlert";
@@ -54,10 +54,11 @@ export const deathPorts = {
   playSound: (name: string): void => mgrAudio.playSound(name),
   /** The ten-times star at a point of the interface camera's space; shown once while none exists. */
   showStar: (_uiPos: Vec2Like): void => {},
-  /** A world position in the interface camera's space. */
-  toUiSpace(worldPos: Vec2Like): Vec2Like {
-    const cam = battle.camera as unknown as { convertWorldToUiCameraWorldPos?: (p: Vec2Like) => Vec2Like };
-    return cam?.convertWorldToUiCameraWorldPos?.(worldPos) ?? { x: worldPos.x, y: worldPos.y };
+  /** A world position in the interface camera's space, as a new vector (the camera converts in place). */
+  toUiSpace(worldPos: Vec2Like): Vec2 {
+    const p = new Vec2(worldPos.x, worldPos.y);
+    const cam = battle.camera as unknown as { convertWorldToUiCameraWorldPos?: (p: Vec2) => Vec2 };
+    return cam?.convertWorldToUiCameraWorldPos?.(p) ?? p;
   },
   /** Disposes the world's current wave maker: no further waves. */
   endWaves(): void {
