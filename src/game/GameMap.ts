@@ -1,6 +1,6 @@
 import { Node, Vec2, type Vec2Like } from "../../engine/index";
 import { SpriteComponent } from "../../engine/components/SpriteComponent";
-import type { PrefabAsset } from "../../engine/prefab/PrefabAsset";
+import { PrefabAsset } from "../../engine/prefab/PrefabAsset";
 import { instantiatePrefab } from "../../engine/prefab/instantiatePrefab";
 import { GameConfig } from "../GameConfig";
 import { AStar } from "../extensions/astar/AStar";
