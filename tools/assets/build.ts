@@ -1,5 +1,5 @@
 // npm run assets: remakes every generated file of the bundle, in a fixed order:
-// the configuration tables (when their build exists), art, audio, then the manifest.
+// the configuration tables (when their build exists), art, audio, the manifest, then the level maps.
 // Files whose source did not change are left alone; generated files nothing makes any more are deleted.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
@@ -52,18 +52,23 @@ export function buildOutputs(plan: BuildOutput[], root = RES_DIR, log = console.
   log(`assets: ${plan.length} files, ${made} made, ${removed} removed`);
 }
 
-function main(): void {
-  const cfg = join(ROOT, "tools/cfg/build.ts");
-  if (existsSync(cfg)) {
-    const r = spawnSync("npx", ["tsx", cfg], { stdio: "inherit", cwd: ROOT });
-    if (r.status !== 0) {
-      console.error("assets: the configuration build failed");
-      process.exit(1);
-    }
+/** Runs one of the other builds (tables, maps) as its own script; stops everything when it fails. */
+function runBuild(script: string, what: string): void {
+  const file = join(ROOT, script);
+  if (!existsSync(file)) return;
+  const r = spawnSync("npx", ["tsx", file], { stdio: "inherit", cwd: ROOT });
+  if (r.status !== 0) {
+    console.error(`assets: the ${what} build failed`);
+    process.exit(1);
   }
+}
+
+function main(): void {
+  runBuild("tools/cfg/build.ts", "configuration");
   buildOutputs(allOutputs());
   writeManifest();
   console.log("assets: manifest written");
+  runBuild("tools/maps/build.ts", "map");
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
