@@ -193,6 +193,20 @@ describe("level flow", () => {
     await until(() => w.isMainIdle());
   });
 
+  it("the first level start queues the result, revive and bar prefabs; a later one queues no view twice", async () => {
+    await startLevel(1);
+    expect(w.lastBatch).toEqual(
+      expect.arrayContaining(["prefab/ui/PanelOver", "prefab/ui/PanelRevive", "prefab/game/GameBar"]),
+    );
+    w.gameOver(true);
+    await until(() => panels.length > 0);
+    w.loadUiMap();
+    await until(() => w.isMainIdle());
+    frame(60);
+    await startLevel(1);
+    expect(w.lastBatch).toEqual([]);
+  });
+
   it("a double touch on the menu starts one level and takes stamina once", async () => {
     w.onTouchStart();
     w.onTouchStart();

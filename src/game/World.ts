@@ -5,6 +5,7 @@ import { _G } from "../extensions/_G";
 import { FSMCenter } from "../extensions/fsm/FSMCenter";
 import { FSMState } from "../extensions/fsm/FSMState";
 import { ResLoader } from "../extensions/ResLoader";
+import { mgrRes, PREFAB_TYPE } from "../extensions/mgr/mgrRes";
 import { UpdateCom } from "../extensions/ui/UpdateCom";
 import { Timer } from "../extensions/utils/Timer";
 import { db, type LevelRow } from "../generate/db";
@@ -40,8 +41,10 @@ export interface WorldTouch {
   delta?: Vec2Like;
 }
 
-const FIRST_LOAD_PREFABS = ["prefab/ui/PanelOver", "prefab/ui/PanelRevive", "prefab/game/GameBar"];
-const FIRST_LOAD_ANIMS = [
+const FIRST_LOAD_PREFABS = [
+  "prefab/ui/PanelOver",
+  "prefab/ui/PanelRevive",
+  "prefab/game/GameBar",
   "2d/anim_node/qz_jiesuan/jiesuan01",
   "2d/anim_node/qz_jiesuan/jiesuan02",
   "2d/anim_node/qz_hit/qz_hit",
@@ -86,6 +89,8 @@ export class World extends FSMCenter {
   levelDecided = false;
   /** The level keeps the hero invincible throughout. */
   invincibleLevel = false;
+  /** The preload paths of the last level start (what it queued besides the map). */
+  lastBatch: string[] = [];
 
   initGame(): void {
     if (this.gameRoot) return;
@@ -201,19 +206,20 @@ export class World extends FSMCenter {
     }
   }
 
+  /**
+   * The level's resources: the map prefab must load; the rest is preloading for effects, panels and
+   * unit pictures that load themselves on first use, so one of them missing does not stop the level.
+   */
   private buildBatch(level: number, row: LevelRow): ResLoader {
     const loader = new ResLoader();
     loader.add("prefab/map/" + row.map);
+    const optional: [string, string][] = [];
     if (row.tileIdx && Number.isInteger(row.tileIdx) && row.tileIdx > 0)
-      loader.add(
-        TILE_FRAMES.map((f) => "texture/map/tile" + row.tileIdx + "/" + f),
-        "SpriteFrame",
-      );
+      for (const f of TILE_FRAMES) optional.push(["texture/map/tile" + row.tileIdx + "/" + f, "SpriteFrame"]);
     if (firstLevelLoad) {
       firstLevelLoad = false;
-      loader.add(FIRST_LOAD_PREFABS);
-      loader.add(FIRST_LOAD_ANIMS, "AnimationClip");
-      if (level === 0) loader.add("prefab/ui/PanelGuide");
+      for (const p of FIRST_LOAD_PREFABS) optional.push([p, PREFAB_TYPE]);
+      if (level === 0) optional.push(["prefab/ui/PanelGuide", PREFAB_TYPE]);
     }
     const waves = db.get_wave_db_map()?.[row.waveId] ?? {};
     for (const key of Object.keys(waves)) {
@@ -224,24 +230,33 @@ export class World extends FSMCenter {
         if (unit.view && !queuedAssets.has(unit.view)) {
           queuedAssets.add(unit.view);
           if (unit.view.length > 11) {
-            if (unit.bColorView)
-              loader.add(
-                [1, 2, 3, 4, 5].map((k) => unit.view + k),
-                "SpriteFrame",
-              );
-            else loader.add(unit.view, "SpriteFrame");
+            if (unit.bColorView) for (let k = 1; k <= 5; k++) optional.push([unit.view + k, "SpriteFrame"]);
+            else optional.push([unit.view, "SpriteFrame"]);
           } else {
             const spine = db.get_spine_db(unit.view);
-            if (spine) loader.add(spine.skeletonData, "SkeletonData");
+            if (spine) optional.push([spine.skeletonData, "SkeletonData"]);
           }
         }
         const effect = unit.p5 ? db.get_effect_db(unit.p5) : undefined;
         if (effect?.res && !queuedAssets.has(effect.res)) {
           queuedAssets.add(effect.res);
-          loader.add(effect.res);
+          optional.push([effect.res, PREFAB_TYPE]);
         }
       }
     }
+    this.lastBatch = optional.map(([p]) => p);
+    if (optional.length)
+      loader.addCall(
+        () =>
+          new Promise<void>((done) => {
+            let left = optional.length;
+            for (const [path, type] of optional)
+              mgrRes.loadRes(path, type, (err) => {
+                if (err) console.warn("World: preload of", path, "failed; it loads on first use");
+                if (--left === 0) done();
+              });
+          }),
+      );
     return loader;
   }
 
