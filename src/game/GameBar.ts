@@ -1,5 +1,7 @@
 import { Node, Vec2, type Vec2Like } from "../../engine/index";
+import { LabelComponent } from "../../engine/components/LabelComponent";
 import { SpriteComponent } from "../../engine/components/SpriteComponent";
+import { prefabModuleFor } from "../../engine/prefab/prefabModules";
 import type { PrefabAsset } from "../../engine/prefab/PrefabAsset";
 import { instantiatePrefab } from "../../engine/prefab/instantiatePrefab";
 import { MSG } from "../common/Const";
@@ -73,6 +75,10 @@ export class GameBar {
   }
 
   private async load(): Promise<void> {
+    if (!prefabModuleFor(GameBar.path)) {
+      this.setup(GameBar.buildNodes());
+      return;
+    }
     let prefab: PrefabAsset;
     try {
       prefab = await mgrRes.promiseLoadAsset<PrefabAsset>(GameBar.path);
@@ -86,6 +92,8 @@ export class GameBar {
 
   /** Binds a built bar node tree: bar [1,0] with marker template [1,0,0], current marker [1,1], title [2], count [4]. */
   setup(root: Node): void {
+    if (this.root?.isValid) this.root.destroy();
+    this.destCopies.length = 0;
     this.root = root;
     root.setParent(mgrPanel.getLayerNode(PANEL_LAYER.UI));
     root.setPosition(0, _G.canvasHeight / 2 - 80);
@@ -113,6 +121,10 @@ export class GameBar {
     const title = root.children[2] as (Node & { getComponents(n: string): unknown[] }) | undefined;
     const rich = title?.getComponent("RichTextComponent") as { string?: string } | null;
     if (rich) rich.string = this.titleText;
+    else {
+      const label = title?.getComponent(LabelComponent);
+      if (label) label.string = this.titleText.replace(/<[^>]*>/g, "");
+    }
     const count = root.children[4];
     if (count) {
       this._count = count.getComponent(UINumberTo) ?? count.addComponent(UINumberTo);
@@ -121,6 +133,47 @@ export class GameBar {
     }
     const icon = root.getChildByName("icon");
     if (icon) icon.convertToWorldSpaceAR(Vec2.ZERO, this._iconWorld);
+  }
+
+  /** The strip built in code, in the layout `setup` binds, for a bundle without the bar's prefab. */
+  static buildNodes(): Node {
+    const sprite = (name: string, frame: string, w: number, h: number): Node => {
+      const n = new Node(name);
+      const s = n.addComponent(SpriteComponent);
+      s.sizeMode = "custom";
+      s.type = "sliced";
+      s.loadSpriteFrame(frame);
+      n.setContentSize(w, h);
+      return n;
+    };
+    const root = new Node("GameBar");
+    root.setContentSize(560, 90);
+    root.addChild(new Node("bg"));
+    const track = sprite("track", "texture/ui/bar_bg", 400, 30);
+    track.setPosition(0, -20);
+    root.addChild(track);
+    const fill = sprite("bar", "texture/ui/bar_fill_yellow", 392, 22);
+    const fs = fill.getComponent(SpriteComponent)!;
+    fs.type = "filled";
+    fs.fillRange = 0;
+    track.addChild(fill);
+    const dest = sprite("dest", "texture/bg/warn_monster", 28, 28);
+    fill.addChild(dest);
+    const cur = sprite("cur", "texture/icon/h_last", 40, 40);
+    track.addChild(cur);
+    const title = new Node("title");
+    const tl = title.addComponent(LabelComponent);
+    tl.fontSize = 30;
+    title.setPosition(0, 22);
+    root.addChild(title);
+    const icon = sprite("icon", "texture/bg/gold", 36, 36);
+    icon.setPosition(-250, 22);
+    root.addChild(icon);
+    const count = new Node("count");
+    count.addComponent(LabelComponent).fontSize = 28;
+    count.setPosition(-200, 22);
+    root.addChild(count);
+    return root;
   }
 
   /** Places the current marker between points k − 1 and k and fills the bar up to it. */

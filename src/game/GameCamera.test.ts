@@ -163,8 +163,9 @@ describe("progress bar markers", () => {
 
   it("moves the marker between points and ignores indices outside the path", () => {
     const bar = new GameBar([[1], [4], [0]], 400);
-    expect(bar.setProgress(1, 0.5)).toBeCloseTo(-160, 6);
-    expect(bar.setProgress(2, 2)).toBeCloseTo(200, 6);
+    const L = bar.length;
+    expect(bar.setProgress(1, 0.5)).toBeCloseTo(-L / 2 + L / 10, 6);
+    expect(bar.setProgress(2, 2)).toBeCloseTo(L / 2, 6);
     expect(bar.setProgress(0, 0.5)).toBeNull();
     expect(bar.setProgress(3, 0.5)).toBeNull();
     bar.dispose();

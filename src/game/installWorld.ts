@@ -1,6 +1,8 @@
 // Plugs the battle world into the game: the main scene's and the screens' world seams, the unit pools,
 // and the world's own calls into the game flow, feedback, advert, audio and panel managers.
+import { ACTION_ID } from "../common/Const";
 import { mgrAudio } from "../extensions/mgr/mgrAudio";
+import { BaseFacade } from "../extensions/module/BaseFacade";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import type { PanelClass } from "../extensions/ui/PanelBase";
 import { gameFlowPorts } from "../manager/gameFlowPorts";
@@ -66,6 +68,8 @@ export function installWorld(): World {
   worldPorts.alertText = (t) => mgrAlert.alertText(t);
   worldPorts.playMusic = (name) => mgrAudio.playMusic(name, true);
   worldPorts.cancelLevel = () => mgrGame.abortLevel();
+  worldPorts.commitPlayGame = () => BaseFacade.mGoal?.commit(ACTION_ID.PLAY_GAME);
+  worldPorts.debugMaker = () => !!(globalThis as { HV_DEBUG?: boolean }).HV_DEBUG;
   mapPorts.alertText = (t) => mgrAlert.alertText(t);
   cameraPorts.playWaveEffect = (b) => void mgrAlert.playWaveEffect(b);
   barPorts.curLevel = () => mgrGame.curLevel ?? 0;
