@@ -1,5 +1,5 @@
 import type { PrefabNode } from "../../../../engine/prefab/PrefabData";
-import { assetRef } from "../../../../engine/prefab/PrefabData";
+import { assetRef, color } from "../../../../engine/prefab/PrefabData";
 import { prefab as bottomGroup } from "./HudBottomGroup";
 import { prefab as currency } from "./HudCurrency";
 import { prefab as leftGroup } from "./HudLeftGroup";
@@ -60,7 +60,7 @@ const text = (s: string, size: number): PrefabNode => ({
   color: "#fff7e6",
   components: [
     { type: "LabelComponent", props: { string: s, fontSize: size, lineHeight: size + 6 } },
-    { type: "LabelOutlineComponent", props: { width: 3 } },
+    { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 3 } },
   ],
 });
 

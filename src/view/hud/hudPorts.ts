@@ -1,0 +1,61 @@
+// What the main screen calls of parts that land elsewhere: the tutorial dispatcher, the channel login,
+// the world's touch handlers and the panels it opens by name. Each starts as a harmless stand-in.
+import { mgrPanel } from "../../extensions/mgr/mgrPanel";
+import type { PanelClass } from "../../extensions/ui/PanelBase";
+import { mainScreenPorts } from "../../ui/mainScreenPorts";
+
+/** The tutorial dispatcher as the main screen uses it. */
+export interface HudGuide {
+  dispatchGuide(guideId: string): boolean;
+  readonly isGuiding: boolean;
+  sendMsgKey(key: string): void;
+}
+
+/** The world's touch handlers. */
+export interface HudTouchTarget {
+  onTouchStart(e?: unknown): void;
+  onTouchMove(e?: unknown): void;
+  onTouchEnd(e?: unknown): void;
+  onTouchCancel(e?: unknown): void;
+}
+
+const noGuide: HudGuide = { dispatchGuide: () => false, isGuiding: false, sendMsgKey: () => {} };
+
+/** Panels the main screen opens by class name ("PanelQuest", "PanelSign", "PanelOffline", ...). */
+const panels = new Map<string, PanelClass>();
+
+export const hudPorts = {
+  guide: noGuide,
+  /** Asks the channel whether its user is logged in; the answer comes as LOGIN_STATE. */
+  checkLoginState: (): void => {},
+
+  /** The world the touch area feeds: the main scene's world once it has touch handlers. */
+  touchTarget(): HudTouchTarget | null {
+    const w = mainScreenPorts.world as Partial<HudTouchTarget> | null;
+    return w && typeof w.onTouchStart === "function" ? (w as HudTouchTarget) : null;
+  },
+
+  setPanel(name: string, cls: PanelClass | null): void {
+    if (cls) panels.set(name, cls);
+    else panels.delete(name);
+  },
+
+  /** Opens a registered panel through the fade panel; a panel not built yet is logged and skipped. */
+  openWithFadeIn(name: string, context?: unknown, bCloseMsg = false): boolean {
+    const cls = panels.get(name);
+    if (!cls) {
+      console.warn("PanelGame: no panel " + name);
+      return false;
+    }
+    mgrPanel
+      .openPanelWithFadeIn(cls, context, bCloseMsg)
+      .catch((e: unknown) => console.error("PanelGame open " + name + " error:", e));
+    return true;
+  },
+
+  reset(): void {
+    this.guide = noGuide;
+    this.checkLoginState = () => {};
+    panels.clear();
+  },
+};
