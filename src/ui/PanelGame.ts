@@ -8,7 +8,7 @@ import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
 import type { LayoutComponent } from "../../engine/ui/LayoutComponent";
 import type { ToggleComponent } from "../../engine/ui/ToggleComponent";
 import { BASE_MSG } from "../common/BaseConst";
-import { DROP_ID, ITEM_ID, MSG } from "../common/Const";
+import { ITEM_ID, MSG } from "../common/Const";
 import { CrossRecommendPlacer } from "../component/CrossRecommendPlacer";
 import "../component/UITip";
 import type { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
@@ -16,7 +16,6 @@ import "../extensions/component/UIButton";
 import { _G } from "../extensions/_G";
 import "../extensions/component/UIFullBg";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
-import { BaseFacade } from "../extensions/module/BaseFacade";
 import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import type { UITipLike } from "../extensions/utils/UiHelper";
@@ -26,6 +25,7 @@ import { mgrAlert } from "../manager/mgrAlert";
 import { mgrGame } from "../manager/mgrGame";
 import { HudBadges } from "../view/hud/HudBadges";
 import { HudCurrency } from "../view/hud/HudCurrency";
+import { hudData } from "../view/hud/hudData";
 import { HUD_EXPORT_TABLE } from "../view/hud/hudExportTable";
 import { hudLayoutProblems } from "../view/hud/hudLayoutCheck";
 import { HudLevelStrip } from "../view/hud/HudLevelStrip";
@@ -223,8 +223,8 @@ export class PanelGame extends PanelBase {
     this.markUpTips();
     const cur = mgrGame.curLevel;
     if (cur !== null && cur !== undefined) hudPorts.guide.dispatchGuide("GUD_ENTER_MAIN_" + cur);
-    const last = mgrGame.lastLevel;
-    if (this.signAvailable() && last >= 2) hudPorts.openWithFadeIn("PanelSign");
+    const last = hudData.lastLevel();
+    if (hudData.signAvailable() && last >= 2) hudPorts.openWithFadeIn("PanelSign");
     if (!hudPorts.guide.isGuiding && last > 0) hudPorts.openWithFadeIn("PanelQuestTip");
   }
 
@@ -338,9 +338,9 @@ export class PanelGame extends PanelBase {
     CrossRecommendPlacer.setVisible(visible);
   }
 
-  updateLevel(level: number = mgrGame.lastLevel, last: number = mgrGame.maxLevel): void {
+  updateLevel(level: number = hudData.lastLevel(), last: number = hudData.maxLevel()): void {
     this.strip?.updateLevel(level, last);
-    if (this.levelLabel) this.levelLabel.string = "第" + (Math.floor(mgrGame.lastLevel) + 1) + "关";
+    if (this.levelLabel) this.levelLabel.string = "第" + (Math.floor(hudData.lastLevel()) + 1) + "关";
   }
 
   initTip(): void {
@@ -352,7 +352,7 @@ export class PanelGame extends PanelBase {
   }
 
   on_click_btnOffline(): void {
-    if (mgrGame.offlineProfit > 0) hudPorts.openWithFadeIn("PanelOffline");
+    if (hudData.offlineProfit() > 0) hudPorts.openWithFadeIn("PanelOffline");
     else mgrAlert.alertText("没有收益可以领取");
   }
 
@@ -367,7 +367,7 @@ export class PanelGame extends PanelBase {
   on_click_btnCoinNotEnough(): void {
     hudPorts.openWithFadeIn("PanelAdvItem", {
       itemId: ITEM_ID.COIN,
-      count: calc_free_coin(mgrGame.lastLevel + 1),
+      count: calc_free_coin(hudData.lastLevel() + 1),
     });
   }
 
@@ -408,10 +408,6 @@ export class PanelGame extends PanelBase {
     this._skillTip?.updateTip();
   }
 
-  private signAvailable(): boolean {
-    return !!BaseFacade.mDrop?.getLotteryActive(DROP_ID.SIGN);
-  }
-
   private delayedChecks(): void {
     const at = (c: { node: Node } | null, [dx, dy]: readonly [number, number]) => {
       const p = c?.node.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
@@ -422,7 +418,8 @@ export class PanelGame extends PanelBase {
       at(this.btnVit, ICON_OFFSETS.vit),
       at(this.btnDiamond, ICON_OFFSETS.diamond),
     );
-    if (mgrGame.offlineProfit > 0) hudPorts.openWithFadeIn("PanelOffline", false, true);
-    if (this.signAvailable() && mgrGame.lastLevel > 1) hudPorts.openWithFadeIn("PanelSign", undefined, true);
+    if (hudData.offlineProfit() > 0) hudPorts.openWithFadeIn("PanelOffline", false, true);
+    if (hudData.signAvailable() && hudData.lastLevel() > 1)
+      hudPorts.openWithFadeIn("PanelSign", undefined, true);
   }
 }

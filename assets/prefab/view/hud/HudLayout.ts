@@ -27,6 +27,15 @@ const embed = (part: PrefabNode, path: string, extra: PrefabNode = {}): PrefabNo
   name: path.slice(path.lastIndexOf("/") + 1),
   ...extra,
 });
+/** A sliding group rests at (0, 0) in its anchor: its content is moved by the offset instead. */
+const group = (part: PrefabNode, path: string, [dx, dy]: [number, number]): PrefabNode => {
+  const g = embed(part, path, { position: [0, 0] });
+  const shift = (c: PrefabNode): PrefabNode => {
+    const [x, y] = c.position ?? [0, 0];
+    return { ...c, position: [x + dx, y + dy] };
+  };
+  return { ...g, children: (g.children ?? []).map(shift) };
+};
 const anchored = (
   name: string,
   align: Record<string, number>,
@@ -116,7 +125,7 @@ export const prefab: PrefabNode = {
         hiddenLayout("cc_debugInfoNode"),
         hiddenLayout("cc_debugInfo"),
         hiddenLayout("cc_debugBtns"),
-        embed(leftGroup, "AnchorLeft/cc_leftAnimNode", { position: [60, 60] }),
+        group(leftGroup, "AnchorLeft/cc_leftAnimNode", [60, 60]),
         { name: "cc_baidu1", position: [60, -200], size: [100, 100] },
         { name: "cc_baidu2", position: [60, -330], size: [100, 100] },
       ],
@@ -125,7 +134,7 @@ export const prefab: PrefabNode = {
       "AnchorRight",
       { right: 0, top: 0, bottom: 0 },
       [10, 1024],
-      [embed(rightGroup, "AnchorRight/cc_rightAnimNode", { position: [-64, 40] })],
+      [group(rightGroup, "AnchorRight/cc_rightAnimNode", [-64, 40])],
     ),
     full("cc_upMaskBg", { active: false, opacity: 120, components: [dim] }),
     anchored(
@@ -143,7 +152,7 @@ export const prefab: PrefabNode = {
       "AnchorBottom",
       { bottom: 0, left: 0, right: 0 },
       [576, 10],
-      [embed(bottomGroup, "AnchorBottom/cc_bottomAnimNode", { position: [0, 130] })],
+      [group(bottomGroup, "AnchorBottom/cc_bottomAnimNode", [0, 130])],
     ),
     {
       name: "cc_clickStart",

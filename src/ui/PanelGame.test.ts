@@ -1,0 +1,371 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assets } from "../../engine/assets/assets";
+import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { BASE_MSG } from "../common/BaseConst";
+import { MSG } from "../common/Const";
+import { _G } from "../extensions/_G";
+import { mgrPanel } from "../extensions/mgr/mgrPanel";
+import { mgrRes } from "../extensions/mgr/mgrRes";
+import { testPanelKit } from "../extensions/ui/testing/panelTestKit";
+import { mgrAlert } from "../manager/mgrAlert";
+import { mgrGame } from "../manager/mgrGame";
+import { hudData } from "../view/hud/hudData";
+import { hudPorts, type HudTouchTarget } from "../view/hud/hudPorts";
+import { resetHudData } from "../view/hud/hudTestKit";
+import { mainScreenPorts } from "./mainScreenPorts";
+import { PanelGame } from "./PanelGame";
+import { PanelInputBlocker } from "./PanelInputBlocker";
+import { screenPorts, type ScreenSdk } from "./screenPorts";
+
+let items: Record<string, number>;
+let opened: [string, unknown, boolean][];
+let guide: { dispatched: string[]; keys: string[]; isGuiding: boolean };
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  testPanelKit.setup();
+  mgrRes.setBackend(null);
+  items = { "1001": 200, "1002": 30, "1000": 20 };
+  hudData.itemCount = (id) => items[id] ?? 0;
+  hudData.lastLevel = () => 0;
+  hudData.maxLevel = () => 49;
+  hudData.levelIcon = () => 0;
+  hudData.offlineProfit = () => 0;
+  hudData.signAvailable = () => false;
+  hudData.isKnifeUpable = () => false;
+  hudData.isNewSkill = () => false;
+  hudData.fullSkillId = () => null;
+  hudData.isCurSkillUpable = () => false;
+  hudData.nextUnlockLevel = () => 0;
+  hudData.hasDailyAchQuest = () => false;
+  hudData.isOfflineFull = () => false;
+  hudData.lastOfflineTime = () => 0;
+  hudData.vitCap = () => 30;
+  opened = [];
+  vi.spyOn(hudPorts, "openWithFadeIn").mockImplementation((name, ctx, notice = false) => {
+    opened.push([name, ctx, notice]);
+    return true;
+  });
+  guide = { dispatched: [], keys: [], isGuiding: false };
+  hudPorts.guide = {
+    dispatchGuide: (id) => (guide.dispatched.push(id), false),
+    get isGuiding() {
+      return guide.isGuiding;
+    },
+    sendMsgKey: (k) => void guide.keys.push(k),
+  };
+  mgrGame.curLevel = undefined;
+});
+afterEach(() => {
+  const p = mgrPanel.isLoaded ? mgrPanel.findPanel(PanelGame) : null;
+  if (p) {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    p.close();
+  }
+  resetHudData();
+  hudPorts.reset();
+  screenPorts.reset();
+  mainScreenPorts.reset();
+  testPanelKit.teardown();
+  vi.restoreAllMocks();
+});
+
+async function open(): Promise<PanelGame> {
+  await mgrPanel.openPanel(PanelGame);
+  await assets.whenIdle();
+  const p = mgrPanel.findPanel(PanelGame) as PanelGame | null;
+  if (!p?.resNode) throw new Error("PanelGame did not build");
+  return p;
+}
+const seconds = (s: number) => director.runFrames(Math.round(s / 0.02), 0.02);
+const slotTexts = (p: PanelGame) =>
+  [p.lvItem0, p.lvItem1, p.lvItem2, p.lvItem3, p.lvItem4].map((s) =>
+    s!.node.active ? s!.node.getChildByName("name")!.getComponent("LabelComponent")!["string" as never] : "-",
+  );
+const groups = (p: PanelGame): Node[] => [
+  p.topAnimNode!,
+  p.topAnimNode2!,
+  p.rightAnimNode!,
+  p.leftAnimNode!,
+  p.bottomAnimNode!,
+];
+
+describe("PanelGame counters", () => {
+  it("start from the item module and follow ITEM_CHANGE by item, reading the module", async () => {
+    const p = await open();
+    expect([p.coinCount!.string, p.vitCount!.string, p.diamondCount!.string]).toEqual(["200", "30", "20"]);
+    const cases: [string, number, [string, string, string]][] = [
+      ["1001", 999, ["999", "30", "20"]],
+      ["1001", 2341, ["2.34k", "30", "20"]],
+      ["1002", 12.7, ["2.34k", "12", "20"]],
+      ["1000", 5.9, ["2.34k", "12", "5"]],
+      ["2001", 77, ["2.34k", "12", "5"]],
+    ];
+    for (const [itemId, count, shown] of cases) {
+      items[itemId] = count;
+      _G.sendMsg(BASE_MSG.ITEM_CHANGE, { itemId, count: -1, delta: 0 });
+      expect([p.coinCount!.string, p.vitCount!.string, p.diamondCount!.string]).toEqual(shown);
+    }
+  });
+
+  it("the stamina countdown runs below the cap and is empty at it", async () => {
+    hudData.vitSecondsLeft = () => 299;
+    const p = await open();
+    seconds(0.1);
+    expect(p.vitTime!.string).toBe("");
+    items["1002"] = 29;
+    seconds(0.1);
+    expect(p.vitTime!.string).toBe("04:59 +1");
+  });
+});
+
+describe("PanelGame level strip", () => {
+  it("centres the highest unlocked level, hiding slots outside the levels", async () => {
+    const p = await open();
+    expect(slotTexts(p)).toEqual(["-", "-", "1", "2", "3"]);
+    expect(p.levelLabel!.string).toBe("第1关");
+    p.updateLevel(49, 49);
+    expect(slotTexts(p)).toEqual(["48", "49", "50", "-", "-"]);
+  });
+
+  it("is redrawn when the menu comes back after a level", async () => {
+    const p = await open();
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
+    seconds(0.6);
+    hudData.lastLevel = () => 5;
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
+    expect(slotTexts(p)).toEqual(["4", "5", "6", "7", "8"]);
+    expect(p.levelLabel!.string).toBe("第6关");
+  });
+});
+
+describe("PanelGame menu slide", () => {
+  it("slides the groups away when a level loads and back in place after it", async () => {
+    const p = await open();
+    const start = groups(p).map((g) => [g.x, g.y]);
+    expect(start.every(([x, y]) => x === 0 && y === 0)).toBe(true);
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
+    expect(p.uiMask!.active).toBe(false);
+    expect(guide.keys).toContain("MainFocusOff");
+    seconds(0.6);
+    expect(groups(p).map((g) => g.active)).toEqual([false, false, false, false, false]);
+    expect(p.clickStart!.node.active).toBe(false);
+    expect([p.topAnimNode!.y, p.topAnimNode2!.y, p.rightAnimNode!.x, p.leftAnimNode!.x]).toEqual([
+      400, 320, 100, -100,
+    ]);
+    expect(p.bottomAnimNode!.y).toBe(-200);
+
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
+    expect(groups(p).map((g) => g.active)).toEqual([true, true, true, true, true]);
+    expect([p.uiMask!.active, p.clickStart!.node.active]).toEqual([true, true]);
+    expect(p.logo!.node.y).toBe(200);
+    seconds(1.4);
+    expect(groups(p).every((g) => Math.abs(g.x) < 1e-6 && Math.abs(g.y) < 1e-6)).toBe(true);
+    expect([p.logo!.node.x, p.logo!.node.y]).toEqual([-5, -183]);
+    expect([p.levelNode!.x, p.levelNode!.y]).toEqual([0, -325]);
+  });
+
+  it("the first 'shown' at start and repeats change nothing", async () => {
+    const p = await open();
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
+    expect(p.topAnimNode!.getNumberOfRunningActions()).toBe(0);
+    expect([guide.dispatched, opened]).toEqual([[], []]);
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
+    seconds(0.1);
+    const y = p.topAnimNode!.y;
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
+    seconds(0.1);
+    expect(p.topAnimNode!.y).toBeGreaterThan(y);
+  });
+
+  // After a level: the guide for it, the sign-in dialog from level index 2, the quest tip from 1 unless a
+  // guide started.
+  it.each([
+    [0, false, true, [], ["GUD_ENTER_MAIN_0"]],
+    [1, false, true, ["PanelQuestTip"], ["GUD_ENTER_MAIN_0"]],
+    [1, true, true, [], ["GUD_ENTER_MAIN_0"]],
+    [2, false, true, ["PanelSign", "PanelQuestTip"], ["GUD_ENTER_MAIN_0"]],
+    [2, false, false, ["PanelQuestTip"], ["GUD_ENTER_MAIN_0"]],
+  ] as const)(
+    "back at lastLevel %i (guiding %s, sign-in %s) asks for %j",
+    async (last, guiding, sign, panels, guides) => {
+      await open();
+      _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
+      mgrGame.curLevel = 0;
+      hudData.lastLevel = () => last;
+      hudData.signAvailable = () => sign;
+      guide.isGuiding = guiding;
+      opened.length = 0;
+      _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
+      expect(opened.map((o) => o[0])).toEqual(panels);
+      expect(guide.dispatched).toEqual(guides);
+    },
+  );
+
+  it("the idle and badge updates wait while the menu is away", async () => {
+    hudData.offlineProfit = () => 1500;
+    const p = await open();
+    seconds(0.1);
+    expect(p.offCoinCount!.string).toBe("1.5k");
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
+    hudData.offlineProfit = () => 3200;
+    seconds(0.6);
+    expect(p.offCoinCount!.string).toBe("1.5k");
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
+    seconds(0.1);
+    expect(p.offCoinCount!.string).toBe("3.2k");
+  });
+});
+
+describe("PanelGame touch area", () => {
+  it("hands every touch phase to the world, and nothing without one", async () => {
+    const calls: string[] = [];
+    const world: HudTouchTarget & { initGame(): void; loadUiMap(): void } = {
+      initGame: () => {},
+      loadUiMap: () => {},
+      onTouchStart: (e) => void calls.push("start:" + String(e)),
+      onTouchMove: (e) => void calls.push("move:" + String(e)),
+      onTouchEnd: (e) => void calls.push("end:" + String(e)),
+      onTouchCancel: (e) => void calls.push("cancel:" + String(e)),
+    };
+    const p = await open();
+    const t = p.touchNode!;
+    t.emit("touch-start", "a");
+    expect(calls).toEqual([]);
+    mainScreenPorts.world = world;
+    for (const [type, e] of [
+      ["touch-start", 1],
+      ["touch-move", 2],
+      ["touch-end", 3],
+      ["touch-cancel", 4],
+    ] as const)
+      t.emit(type, e);
+    expect(calls).toEqual(["start:1", "move:2", "end:3", "cancel:4"]);
+  });
+
+  it("a world that throws on a touch is logged, not rethrown", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    mainScreenPorts.world = Object.assign(
+      { initGame: () => {}, loadUiMap: () => {} },
+      {
+        onTouchStart: () => {
+          throw new Error("boom");
+        },
+        onTouchMove: () => {},
+        onTouchEnd: () => {},
+        onTouchCancel: () => {},
+      },
+    );
+    const p = await open();
+    expect(() => p.touchNode!.emit("touch-start")).not.toThrow();
+    expect(err).toHaveBeenCalled();
+  });
+});
+
+describe("PanelGame buttons and masks", () => {
+  it("the idle-income button opens the idle panel only with coins waiting", async () => {
+    const toast = vi.spyOn(mgrAlert, "alertText").mockImplementation(() => {});
+    const p = await open();
+    p.on_click_btnOffline();
+    expect(toast).toHaveBeenCalledWith("没有收益可以领取");
+    expect(opened).toEqual([]);
+    hudData.offlineProfit = () => 3;
+    p.on_click_btnOffline();
+    expect(opened).toEqual([["PanelOffline", undefined, false]]);
+  });
+
+  it("0.5 s after the build: icon landing points, then the idle and sign-in dialogs", async () => {
+    const at = vi.spyOn(mgrAlert, "initCurrencyIconPosition").mockImplementation(() => {});
+    hudData.offlineProfit = () => 10;
+    hudData.signAvailable = () => true;
+    hudData.lastLevel = () => 2;
+    const p = await open();
+    seconds(0.4);
+    expect(at).not.toHaveBeenCalled();
+    seconds(0.2);
+    const coin = p.btnCoin!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(at).toHaveBeenCalledTimes(1);
+    expect(at.mock.calls[0][0].x).toBeCloseTo(coin.x - 47.8);
+    expect(at.mock.calls[0][0].y).toBeCloseTo(coin.y + 1);
+    expect(opened).toEqual([
+      ["PanelOffline", false, true],
+      ["PanelSign", undefined, true],
+    ]);
+  });
+
+  it("the continue mask fades to 200 and back out, and a hide while hidden does nothing", async () => {
+    const p = await open();
+    const mask = p.continueMask!.node;
+    _G.sendMsg(MSG.UI_CONTINUE_MASK_ENABLE, false);
+    expect(mask.active).toBe(false);
+    _G.sendMsg(MSG.UI_CONTINUE_MASK_ENABLE, true);
+    seconds(0.4);
+    expect([mask.active, mask.opacity]).toEqual([true, 200]);
+    _G.sendMsg(MSG.UI_CONTINUE_MASK_ENABLE, false);
+    seconds(0.4);
+    expect(mask.active).toBe(false);
+  });
+
+  it("UI_MASK_ENABLE true opens the input blocker; false opens nothing", async () => {
+    const single = vi.spyOn(mgrPanel, "openPanelWithSingleton").mockResolvedValue();
+    await open();
+    _G.sendMsg(MSG.UI_MASK_ENABLE, false);
+    expect(single).not.toHaveBeenCalled();
+    _G.sendMsg(MSG.UI_MASK_ENABLE, true);
+    expect(single).toHaveBeenCalledWith(PanelInputBlocker);
+  });
+
+  it("closing an upgrade view applies a selected role once, and none without one", async () => {
+    const change = vi.spyOn(mgrGame, "changeSkill").mockImplementation(() => {});
+    const p = await open();
+    p.upMaskBg!.node.active = true;
+    _G.sendMsg(MSG.UI_CLOSE_UP_VIEW);
+    expect(change).not.toHaveBeenCalled();
+    expect(p.upMaskBg!.node.active).toBe(false);
+    mgrGame.selectSkillId = "s3";
+    _G.sendMsg(MSG.UI_CLOSE_UP_VIEW);
+    _G.sendMsg(MSG.UI_CLOSE_UP_VIEW);
+    expect(change.mock.calls).toEqual([["s3"]]);
+    expect(mgrGame.selectSkillId ?? null).toBeNull();
+  });
+
+  it("the user button hides while the user menu shows; a tap asks for the menu", async () => {
+    const p = await open();
+    const sent: string[] = [];
+    const send = vi.spyOn(_G, "sendMsg");
+    p.on_click_btnSwitch();
+    sent.push(...send.mock.calls.map((c) => String(c[0])));
+    expect(sent).toContain(MSG.UI_CLICK_USER_INFO);
+    _G.sendMsg(MSG.UI_USER_INFO_SHOW, true);
+    expect(p.btnSwitch!.node.active).toBe(false);
+    _G.sendMsg(MSG.UI_USER_INFO_SHOW, false);
+    expect(p.btnSwitch!.node.active).toBe(true);
+  });
+
+  it("the 4399 login state is asked once however often the switches change", async () => {
+    let asked = 0;
+    hudPorts.checkLoginState = () => void asked++;
+    screenPorts.sdk = { ...screenPorts.sdk, h5_channel: "4399" } as ScreenSdk;
+    const p = await open();
+    _G.sendMsg(MSG.COP_CHANGED);
+    _G.sendMsg(MSG.COP_CHANGED);
+    expect(asked).toBe(1);
+    expect(p.logo4399!.node.active).toBe(true);
+    _G.sendMsg(MSG.LOGIN_STATE, true);
+    expect(opened).toEqual([]);
+    _G.sendMsg(MSG.LOGIN_STATE, false);
+    expect(opened).toEqual([["PanelLogin", undefined, true]]);
+  });
+
+  it("top-up buttons follow their adverts", async () => {
+    const active = new Set(["item_coin"]);
+    screenPorts.adv = { ...screenPorts.adv, getActive: (n: string) => active.has(n) };
+    const p = await open();
+    expect([p.btnCoinNotEnough!.node.active, p.btnVitNotEnough!.node.active]).toEqual([true, false]);
+    active.clear();
+    active.add("item_vit");
+    _G.sendMsg(MSG.UI_UPDATE_ADV_ITEM);
+    expect([p.btnCoinNotEnough!.node.active, p.btnVitNotEnough!.node.active]).toEqual([false, true]);
+  });
+});
