@@ -95,7 +95,7 @@ export class GameBar {
     if (this.root?.isValid) this.root.destroy();
     this.destCopies.length = 0;
     this.root = root;
-    root.setParent(mgrPanel.getLayerNode(PANEL_LAYER.UI));
+    if (mgrPanel.isLoaded) root.setParent(mgrPanel.getLayerNode(PANEL_LAYER.UI));
     root.setPosition(0, _G.canvasHeight / 2 - 80);
     const barNode = root.children[1]?.children[0] ?? null;
     this.bar = barNode?.getComponent(SpriteComponent) ?? null;

@@ -1,6 +1,7 @@
 import { Node, Vec2, type Vec2Like } from "../../../engine/index";
 import { GameConfig } from "../../GameConfig";
 import { MSG } from "../../common/Const";
+import { mgrAudio } from "../../extensions/mgr/mgrAudio";
 import { MultSoundPlayer } from "../../extensions/mgr/MultSoundPlayer";
 import { MsgHandler } from "../../extensions/MsgHandler";
 import { Mathf } from "../../extensions/utils/Mathf";
@@ -48,7 +49,6 @@ export class SkillKnife extends SkillCircle {
       [MSG.KNIFE_RESET_VIEW]: () => this.onMsgKnifeResetView(),
     });
     this._msg.startProcMsg();
-    if (!ringSound) ringSound = new MultSoundPlayer("blade1", 1, 0.06);
   }
 
   get knifeCount(): number {
@@ -171,6 +171,8 @@ export class SkillKnife extends SkillCircle {
       this.playHitEffect(u, ox, oy);
       u = queue.dequeue();
     }
+    // Shared by every ring; made at the first hit once the audio manager is up (headless runs have none).
+    if (!ringSound && mgrAudio._audioNode) ringSound = new MultSoundPlayer("blade1", 1, 0.06);
     ringSound?.play();
   }
 
