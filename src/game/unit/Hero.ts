@@ -1,4 +1,7 @@
 import { Node, Vec2 } from "../../../engine/index";
+import type { Texture2D } from "../../../engine/assets/Texture2D";
+import { MotionStreakComponent } from "../../../engine/components/MotionStreakComponent";
+import { mgrRes } from "../../extensions/mgr/mgrRes";
 import { BUFF_TYPE, MSG } from "../../common/Const";
 import { _G } from "../../extensions/_G";
 import { Spine } from "../../extensions/ui/Spine";
@@ -75,6 +78,13 @@ export class Hero extends Unit {
     this.tailNode.rotation = 180;
     this.tailNode.setParent(this.bottomNode);
     this.tailNode.active = false;
+    const streak = this.tailNode.addComponent(MotionStreakComponent);
+    streak.fadeTime = 0.4;
+    streak.stroke = 50;
+    const tail = this.tailNode;
+    mgrRes.loadRes<Texture2D>("texture/map/tail", "Texture2D", (err, tex) => {
+      if (!err && tex && tail.isValid) streak.texture = tex;
+    });
     this.faction = Faction.Blue;
     this.bHitScale = false;
     this.castSkill(0);
