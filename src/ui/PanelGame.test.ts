@@ -11,6 +11,7 @@ import { testPanelKit } from "../extensions/ui/testing/panelTestKit";
 import { mgrAlert } from "../manager/mgrAlert";
 import { mgrGame } from "../manager/mgrGame";
 import { hudData } from "../view/hud/hudData";
+import { hudLayoutProblems } from "../view/hud/hudLayoutCheck";
 import { hudPorts, type HudTouchTarget } from "../view/hud/hudPorts";
 import { resetHudData } from "../view/hud/hudTestKit";
 import { mainScreenPorts } from "./mainScreenPorts";
@@ -90,6 +91,23 @@ const groups = (p: PanelGame): Node[] => [
   p.leftAnimNode!,
   p.bottomAnimNode!,
 ];
+
+describe("PanelGame layout", () => {
+  it("is the main-screen layout under the panel's name, on the interface layer, at the bottom", async () => {
+    const err = vi.spyOn(console, "error");
+    const p = await open();
+    expect(p.resNode!.name).toBe("PanelGame");
+    expect(hudLayoutProblems(p.resNode!)).toEqual([]);
+    expect(p.resNode!.children[0]).toBe(p.touchNode);
+    expect(p.continueMask!.node.opacity).toBe(0);
+    expect([p.debugInfoNode!.node.active, p.debugInfo!.node.active, p.debugBtns!.node.active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(err).not.toHaveBeenCalled();
+  });
+});
 
 describe("PanelGame counters", () => {
   it("start from the item module and follow ITEM_CHANGE by item, reading the module", async () => {
