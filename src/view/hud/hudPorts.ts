@@ -2,6 +2,7 @@
 // the world's touch handlers and the panels it opens by name. Each starts as a harmless stand-in.
 import { mgrPanel } from "../../extensions/mgr/mgrPanel";
 import type { PanelClass } from "../../extensions/ui/PanelBase";
+import { mgrSdk } from "../../manager/mgrSdk";
 import { mainScreenPorts } from "../../ui/mainScreenPorts";
 
 /** The tutorial dispatcher as the main screen uses it. */
@@ -27,7 +28,7 @@ const panels = new Map<string, PanelClass>();
 export const hudPorts = {
   guide: noGuide,
   /** Asks the channel whether its user is logged in; the answer comes as LOGIN_STATE. */
-  checkLoginState: (): void => {},
+  checkLoginState: (): void => mgrSdk.checkLoginState(),
 
   /** The world the touch area feeds: the main scene's world once it has touch handlers. */
   touchTarget(): HudTouchTarget | null {
@@ -55,7 +56,7 @@ export const hudPorts = {
 
   reset(): void {
     this.guide = noGuide;
-    this.checkLoginState = () => {};
+    this.checkLoginState = () => mgrSdk.checkLoginState();
     panels.clear();
   },
 };

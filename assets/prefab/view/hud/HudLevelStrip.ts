@@ -76,7 +76,7 @@ export const prefab: PrefabNode = {
     {
       // the level the touch starts, in words
       name: "cc_levelLabel",
-      position: [0, 78],
+      position: [0, -72],
       size: [260, 44],
       color: "#fff7e6",
       components: [
