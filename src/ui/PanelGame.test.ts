@@ -13,6 +13,7 @@ import { mgrGame } from "../manager/mgrGame";
 import { hudData } from "../view/hud/hudData";
 import { hudLayoutProblems } from "../view/hud/hudLayoutCheck";
 import { hudPorts, type HudTouchTarget } from "../view/hud/hudPorts";
+import { hudUpViews } from "../view/hud/HudUpToggles";
 import { resetHudData } from "../view/hud/hudTestKit";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { PanelGame } from "./PanelGame";
@@ -66,6 +67,7 @@ afterEach(() => {
   }
   resetHudData();
   hudPorts.reset();
+  hudUpViews.reset();
   screenPorts.reset();
   mainScreenPorts.reset();
   testPanelKit.teardown();
@@ -346,6 +348,50 @@ describe("PanelGame buttons and masks", () => {
     _G.sendMsg(MSG.UI_CLOSE_UP_VIEW);
     expect(change.mock.calls).toEqual([["s3"]]);
     expect(mgrGame.selectSkillId ?? null).toBeNull();
+  });
+
+  it("the upgrade toggles open one view at a time; a view closed by its own button lowers both", async () => {
+    const log: string[] = [];
+    const view = (name: string) => {
+      let showing = false;
+      return {
+        openView: () => ((showing = true), void log.push("open " + name)),
+        closeView: () => ((showing = false), void log.push("close " + name)),
+        isShowing: () => showing,
+      };
+    };
+    hudUpViews.knife = view("knife");
+    hudUpViews.skill = view("role");
+    const p = await open();
+    const knife = p.btnKnife!;
+    const role = p.btnSkill!;
+    knife.node.emit("click");
+    expect([knife.isChecked, role.isChecked, knife.node.height, role.node.height]).toEqual([
+      true,
+      false,
+      105,
+      80,
+    ]);
+    expect(p.upMaskBg!.node.active).toBe(true);
+    role.node.emit("click");
+    expect([knife.isChecked, role.isChecked, knife.node.height, role.node.height]).toEqual([
+      false,
+      true,
+      80,
+      105,
+    ]);
+    expect(log).toEqual(["close role", "open knife", "close knife", "open role"]);
+    role.node.emit("click");
+    expect(log.slice(4)).toEqual(["close role"]);
+    expect([p.upMaskBg!.node.active, p.clickStart!.node.active]).toEqual([false, true]);
+    knife.node.emit("click");
+    _G.sendMsg(MSG.UI_UPDATE_UP_PANEL);
+    expect([knife.isChecked, role.isChecked, knife.node.height, role.node.height]).toEqual([
+      false,
+      false,
+      80,
+      80,
+    ]);
   });
 
   it("the user button hides while the user menu shows; a tap asks for the menu", async () => {
