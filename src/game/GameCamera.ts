@@ -251,6 +251,16 @@ export class GameCamera implements BattleCamera {
     return this._camera.getWorldToScreenPoint(p, p);
   }
 
+  /** In place: a touch position (screen) into the world position this camera shows there. */
+  convertTouch2UiCameraWorldPos(p: Vec2): Vec2 {
+    return this._camera.getScreenToWorldPoint(p, p);
+  }
+
+  playClickEffect(touch: Vec2Like): void {
+    const p = this.convertTouch2UiCameraWorldPos(new Vec2(touch.x, touch.y));
+    battle.alert.playAnimationEffect("2d/anim_node/wk_dianji_ring/wk_dianji_ring", p, 1.26);
+  }
+
   dispose(): void {
     this._msg.stopProcMsg();
     this._gameBar?.dispose();
