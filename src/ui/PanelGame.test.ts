@@ -34,7 +34,7 @@ beforeEach(() => {
   hudData.maxLevel = () => 49;
   hudData.levelIcon = () => 0;
   hudData.offlineProfit = () => 0;
-  hudData.signAvailable = () => false;
+  hudPorts.signAvailable = () => false;
   hudData.isKnifeUpable = () => false;
   hudData.isNewSkill = () => false;
   hudData.fullSkillId = () => null;
@@ -214,7 +214,7 @@ describe("PanelGame menu slide", () => {
       _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
       mgrGame.curLevel = 0;
       hudData.lastLevel = () => last;
-      hudData.signAvailable = () => sign;
+      hudPorts.signAvailable = () => sign;
       guide.isGuiding = guiding;
       opened.length = 0;
       _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
@@ -298,7 +298,7 @@ describe("PanelGame buttons and masks", () => {
   it("0.5 s after the build: icon landing points, then the idle and sign-in dialogs", async () => {
     const at = vi.spyOn(mgrAlert, "initCurrencyIconPosition").mockImplementation(() => {});
     hudData.offlineProfit = () => 10;
-    hudData.signAvailable = () => true;
+    hudPorts.signAvailable = () => true;
     hudData.lastLevel = () => 2;
     const p = await open();
     seconds(0.4);

@@ -109,7 +109,10 @@ export class PanelGame extends PanelBase {
     this.resourceName = "prefab/ui/PanelGame";
     this.panelLayer = PANEL_LAYER.UI;
     this.panelStyle = PANEL_STYLE.FULL;
-    this._exportNodeInfo = HUD_EXPORT_TABLE.map((e) => ({ ...e }));
+    this._exportNodeInfo = [
+      ...HUD_EXPORT_TABLE.map((e) => ({ ...e })),
+      { fieldName: "levelLabel", filedType: "LabelComponent", fieldPath: [2, 0, 0, 6] },
+    ];
   }
 
   /** The counters under their first names (the boot checks and the browser hook read them). */
@@ -224,7 +227,7 @@ export class PanelGame extends PanelBase {
     const cur = mgrGame.curLevel;
     if (cur !== null && cur !== undefined) hudPorts.guide.dispatchGuide("GUD_ENTER_MAIN_" + cur);
     const last = hudData.lastLevel();
-    if (hudData.signAvailable() && last >= 2) hudPorts.openWithFadeIn("PanelSign");
+    if (hudPorts.signAvailable() && last >= 2) hudPorts.openWithFadeIn("PanelSign");
     if (!hudPorts.guide.isGuiding && last > 0) hudPorts.openWithFadeIn("PanelQuestTip");
   }
 
@@ -419,7 +422,7 @@ export class PanelGame extends PanelBase {
       at(this.btnDiamond, ICON_OFFSETS.diamond),
     );
     if (hudData.offlineProfit() > 0) hudPorts.openWithFadeIn("PanelOffline", false, true);
-    if (hudData.signAvailable() && hudData.lastLevel() > 1)
+    if (hudPorts.signAvailable() && hudData.lastLevel() > 1)
       hudPorts.openWithFadeIn("PanelSign", undefined, true);
   }
 }

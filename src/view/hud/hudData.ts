@@ -1,7 +1,7 @@
 // What the main screen's parts read of the game: counts, the stamina refill, levels, upgrade states.
 // Each reads the live modules at the time of the call; tests replace the entries.
 import { QUEST_TYPE } from "../../common/BaseConst";
-import { DROP_ID, ITEM_ID } from "../../common/Const";
+import { ITEM_ID } from "../../common/Const";
 import { BaseFacade } from "../../extensions/module/BaseFacade";
 import { Timer } from "../../extensions/utils/Timer";
 import { db } from "../../generate/db";
@@ -25,8 +25,6 @@ export const hudData = {
   isOfflineFull: (): boolean => mgrGame.isOfflineFull,
   /** Seconds of the current idle minute that have passed. */
   lastOfflineTime: (): number => mgrGame.lastOfflineTime,
-  /** The daily sign-in reward can be taken. */
-  signAvailable: (): boolean => BaseFacade.mDrop?.getLotteryActive(DROP_ID.SIGN) ?? false,
   hasDailyAchQuest: (): boolean => BaseFacade.mQuest?.hasCommitQuest(QUEST_TYPE.DAILY_ACH) ?? false,
 };
 

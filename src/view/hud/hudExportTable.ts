@@ -14,7 +14,6 @@ export const HUD_EXPORT_TABLE: readonly ExportEntry[] = [
   { fieldName: "lvItem2", filedType: "SpriteSwitcher", fieldPath: [2, 0, 0, 3] },
   { fieldName: "lvItem3", filedType: "SpriteSwitcher", fieldPath: [2, 0, 0, 4] },
   { fieldName: "lvItem4", filedType: "SpriteSwitcher", fieldPath: [2, 0, 0, 5] },
-  { fieldName: "levelLabel", filedType: "LabelComponent", fieldPath: [2, 0, 0, 6] },
   { fieldName: "logo", filedType: "SpriteComponent", fieldPath: [2, 0, 1] },
   { fieldName: "logo4399", filedType: "SpriteComponent", fieldPath: [2, 1] },
   { fieldName: "debugInfoNode", filedType: "LayoutComponent", fieldPath: [3, 0] },

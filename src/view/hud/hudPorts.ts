@@ -1,6 +1,8 @@
 // What the main screen calls of parts that land elsewhere: the tutorial dispatcher, the channel login,
 // the world's touch handlers and the panels it opens by name. Each starts as a harmless stand-in.
+import { DROP_ID } from "../../common/Const";
 import { mgrPanel } from "../../extensions/mgr/mgrPanel";
+import { BaseFacade } from "../../extensions/module/BaseFacade";
 import type { PanelClass } from "../../extensions/ui/PanelBase";
 import { mgrSdk } from "../../manager/mgrSdk";
 import { mainScreenPorts } from "../../ui/mainScreenPorts";
@@ -29,6 +31,8 @@ export const hudPorts = {
   guide: noGuide,
   /** Asks the channel whether its user is logged in; the answer comes as LOGIN_STATE. */
   checkLoginState: (): void => mgrSdk.checkLoginState(),
+  /** The daily sign-in reward can be taken. */
+  signAvailable: (): boolean => BaseFacade.mDrop?.getLotteryActive(DROP_ID.SIGN) ?? false,
 
   /** The world the touch area feeds: the main scene's world once it has touch handlers. */
   touchTarget(): HudTouchTarget | null {
@@ -57,6 +61,7 @@ export const hudPorts = {
   reset(): void {
     this.guide = noGuide;
     this.checkLoginState = () => mgrSdk.checkLoginState();
+    this.signAvailable = () => BaseFacade.mDrop?.getLotteryActive(DROP_ID.SIGN) ?? false;
     panels.clear();
   },
 };

@@ -1,4 +1,4 @@
-import { assetRef, color, componentRef, type PrefabNode } from "../../../../engine/prefab/PrefabData";
+import { assetRef, componentRef, type PrefabNode } from "../../../../engine/prefab/PrefabData";
 
 const frame = (path: string) => assetRef(path, "SpriteFrame");
 const sliced = (path: string) => ({
@@ -50,7 +50,7 @@ const toggle = (field: string, icon: string, text: string, x: number, badges: st
             type: "LabelComponent",
             props: { string: text, fontSize: 28, lineHeight: 34, overflow: "shrink" },
           },
-          { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
+          { type: "LabelOutlineComponent", props: { width: 2 } },
         ],
       },
       {
@@ -101,7 +101,7 @@ export const prefab: PrefabNode = {
       color: "#fff7e6",
       components: [
         { type: "LabelComponent", props: { string: "", fontSize: 24, lineHeight: 30, overflow: "shrink" } },
-        { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
+        { type: "LabelOutlineComponent", props: { width: 2 } },
       ],
     },
   ],

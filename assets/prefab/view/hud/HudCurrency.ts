@@ -1,4 +1,4 @@
-import { assetRef, color, type PrefabNode } from "../../../../engine/prefab/PrefabData";
+import { assetRef, type PrefabNode } from "../../../../engine/prefab/PrefabData";
 
 const frame = (path: string) => assetRef(path, "SpriteFrame");
 const text = (name: string, s: string, pos: [number, number], w: number, size = 26): PrefabNode => ({
@@ -11,7 +11,7 @@ const text = (name: string, s: string, pos: [number, number], w: number, size = 
       type: "LabelComponent",
       props: { string: s, fontSize: size, lineHeight: size + 6, overflow: "shrink" },
     },
-    { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
+    { type: "LabelOutlineComponent", props: { width: 2 } },
   ],
 });
 const pic = (name: string, path: string, pos: [number, number], w: number): PrefabNode => ({

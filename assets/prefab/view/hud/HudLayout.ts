@@ -1,5 +1,5 @@
 import type { PrefabNode } from "../../../../engine/prefab/PrefabData";
-import { assetRef, color } from "../../../../engine/prefab/PrefabData";
+import { assetRef } from "../../../../engine/prefab/PrefabData";
 import { prefab as bottomGroup } from "./HudBottomGroup";
 import { prefab as currency } from "./HudCurrency";
 import { prefab as leftGroup } from "./HudLeftGroup";
@@ -27,15 +27,6 @@ const embed = (part: PrefabNode, path: string, extra: PrefabNode = {}): PrefabNo
   name: path.slice(path.lastIndexOf("/") + 1),
   ...extra,
 });
-/** A sliding group rests at (0, 0) in its anchor: its content is moved by the offset instead. */
-const group = (part: PrefabNode, path: string, [dx, dy]: [number, number]): PrefabNode => {
-  const g = embed(part, path, { position: [0, 0] });
-  const shift = (c: PrefabNode): PrefabNode => {
-    const [x, y] = c.position ?? [0, 0];
-    return { ...c, position: [x + dx, y + dy] };
-  };
-  return { ...g, children: (g.children ?? []).map(shift) };
-};
 const anchored = (
   name: string,
   align: Record<string, number>,
@@ -69,7 +60,7 @@ const text = (s: string, size: number): PrefabNode => ({
   color: "#fff7e6",
   components: [
     { type: "LabelComponent", props: { string: s, fontSize: size, lineHeight: size + 6 } },
-    { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 3 } },
+    { type: "LabelOutlineComponent", props: { width: 3 } },
   ],
 });
 
@@ -125,7 +116,7 @@ export const prefab: PrefabNode = {
         hiddenLayout("cc_debugInfoNode"),
         hiddenLayout("cc_debugInfo"),
         hiddenLayout("cc_debugBtns"),
-        group(leftGroup, "AnchorLeft/cc_leftAnimNode", [60, 60]),
+        embed(leftGroup, "AnchorLeft/cc_leftAnimNode", { position: [60, 60] }),
         { name: "cc_baidu1", position: [60, -200], size: [100, 100] },
         { name: "cc_baidu2", position: [60, -330], size: [100, 100] },
       ],
@@ -134,7 +125,7 @@ export const prefab: PrefabNode = {
       "AnchorRight",
       { right: 0, top: 0, bottom: 0 },
       [10, 1024],
-      [group(rightGroup, "AnchorRight/cc_rightAnimNode", [-64, 40])],
+      [embed(rightGroup, "AnchorRight/cc_rightAnimNode", { position: [-64, 40] })],
     ),
     full("cc_upMaskBg", { active: false, opacity: 120, components: [dim] }),
     anchored(
@@ -152,7 +143,7 @@ export const prefab: PrefabNode = {
       "AnchorBottom",
       { bottom: 0, left: 0, right: 0 },
       [576, 10],
-      [group(bottomGroup, "AnchorBottom/cc_bottomAnimNode", [0, 130])],
+      [embed(bottomGroup, "AnchorBottom/cc_bottomAnimNode", { position: [0, 130] })],
     ),
     {
       name: "cc_clickStart",

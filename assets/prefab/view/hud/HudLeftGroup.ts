@@ -1,6 +1,5 @@
 import {
   assetRef,
-  color,
   componentRef,
   type PrefabComponent,
   type PrefabNode,
@@ -24,7 +23,7 @@ export const caption = (
       type: "LabelComponent",
       props: { string: text, fontSize: size, lineHeight: size + 4, overflow: "shrink" },
     },
-    { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 2 } },
+    { type: "LabelOutlineComponent", props: { width: 2 } },
   ],
 });
 

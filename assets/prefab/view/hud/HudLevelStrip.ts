@@ -1,4 +1,4 @@
-import { assetRef, color, type PrefabNode } from "../../../../engine/prefab/PrefabData";
+import { assetRef, type PrefabNode } from "../../../../engine/prefab/PrefabData";
 
 const frame = (path: string) => assetRef(path, "SpriteFrame");
 
@@ -28,7 +28,7 @@ const slot = (i: number): PrefabNode => ({
           type: "LabelComponent",
           props: { string: String(i + 1), fontSize: 32, lineHeight: 38, overflow: "shrink" },
         },
-        { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 3 } },
+        { type: "LabelOutlineComponent", props: { width: 3 } },
       ],
     },
     {
@@ -73,16 +73,5 @@ export const prefab: PrefabNode = {
       ],
     },
     ...[0, 1, 2, 3, 4].map(slot),
-    {
-      // the level the touch starts, in words
-      name: "cc_levelLabel",
-      position: [0, -72],
-      size: [260, 44],
-      color: "#fff7e6",
-      components: [
-        { type: "LabelComponent", props: { string: "第1关", fontSize: 34, lineHeight: 40 } },
-        { type: "LabelOutlineComponent", props: { color: color("#3a2541"), width: 3 } },
-      ],
-    },
   ],
 };
