@@ -1,8 +1,8 @@
 import { type Vec2Like } from "../../../engine/index";
-import { battle } from "../battle";
 import { GameUtility } from "../GameUtility";
 import { returnMapPath, searchMapPath } from "../monster/deathPorts";
 import { calcFollowMove } from "../monster/followPath";
+import { viewBox } from "../monster/viewBox";
 import { followEdgeMove } from "../monster/viewEdges";
 import { SMonsterMoveFollow } from "../state/SMonsterMoveFollow";
 import { SMonsterRepel } from "../state/SMonsterRepel";
@@ -43,11 +43,11 @@ export class MonsterFollow extends Monster {
   }
 
   override transform(d: Vec2Like): void {
-    const cam = battle.camera;
-    if (cam) {
+    const box = viewBox();
+    if (box) {
       m.x = d.x;
       m.y = d.y;
-      followEdgeMove(this.position.x, this.position.y, m, cam.getAabb());
+      followEdgeMove(this.position.x, this.position.y, m, box);
       super.transform(m);
       return;
     }

@@ -3,6 +3,7 @@ import { battle } from "../battle";
 import { GameUtility } from "../GameUtility";
 import { ColAxis } from "../monster/boxContact";
 import { CollisionTrigger } from "../monster/CollisionTrigger";
+import { viewBox } from "../monster/viewBox";
 import { contactTurns, lineEdgeMove, TURN_X, TURN_Y } from "../monster/viewEdges";
 import { SMonsterMoveLine } from "../state/SMonsterMoveLine";
 import { SMonsterRepel } from "../state/SMonsterRepel";
@@ -77,9 +78,9 @@ export class MonsterLine extends Monster {
     m.y = d.y;
     if (this.col.enabled) this.trigger.move(m);
     else this.checkCol();
-    const cam = battle.camera;
-    if (cam) {
-      const turn = lineEdgeMove(this.position.x, this.position.y, m, cam.getAabb());
+    const box = viewBox();
+    if (box) {
+      const turn = lineEdgeMove(this.position.x, this.position.y, m, box);
       if (turn & TURN_X) this.changeDir(ColAxis.X);
       if (turn & TURN_Y) this.changeDir(ColAxis.Y);
     }

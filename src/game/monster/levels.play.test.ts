@@ -1,0 +1,170 @@
+// Every level of the shipped tables without a boss, headless through the world: the menu touch starts it,
+// a bot drags the hero so the nearest monster lies on the knife ring's line and takes every revive offered, and
+// the level ends in a win or a loss within its time, with no error logged.
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../engine/index";
+import { UNIT_TYPE } from "../../common/Const";
+import { _G } from "../../extensions/_G";
+import { makeKit, type DataKit } from "../../extensions/module/dataTestKit";
+import { FakeMgrGame } from "../../manager/testing/FakeMgrGame";
+import { battle } from "../battle";
+import { FactoryUnit } from "../FactoryUnit";
+import type { Unit } from "../unit/Unit";
+import { Faction } from "../unit/UnitState";
+import { World, WorldState } from "../World";
+import { worldPorts } from "../worldPorts";
+import { registerMonsterKinds } from "./monsterKinds";
+import { viewBox } from "./viewBox";
+
+interface Tables {
+  level_db: { waveId: string }[];
+  wave_db: Record<string, Record<string, { monsterId: string }[]>>;
+  item_db: Record<string, { gid: number }>;
+}
+const cfg = JSON.parse(
+  readFileSync(new URL("../../../assets/res/cfg/allCfgDb.json", import.meta.url), "utf8"),
+) as Tables;
+const BOSSES = new Set<number>([UNIT_TYPE.BOSS_XIGUA, UNIT_TYPE.BOSS_CANGYING, UNIT_TYPE.BOSS_TANGLANG]);
+const LEVELS = cfg.level_db
+  .map((row, i) => ({ i, waves: cfg.wave_db[row.waveId] }))
+  .filter(
+    ({ waves }) =>
+      !!waves &&
+      !Object.values(waves).some((w) => w.some((e) => BOSSES.has(cfg.item_db[e.monsterId]?.gid ?? 0))),
+  )
+  .map(({ i }) => i);
+
+/**
+ * Levels where this bot still has monsters left when the time runs out: with the monster abilities not
+ * built the hero is never hurt, so these neither win nor lose. Listed as open work, not run.
+ */
+const BOT_UNFINISHED = new Set([24, 27, 28, 30, 31, 33, 34]);
+
+/** Seconds of play a level may take before the run counts as stuck. */
+const LIMIT_S = 600;
+
+let kit: DataKit;
+let game: FakeMgrGame;
+const w = World.instance;
+let panels: [string, unknown][] = [];
+
+function frame(): void {
+  kit.advance(0.02);
+  director.tick(0.02);
+}
+const flush = () => new Promise<void>((r) => setTimeout(r, 2));
+
+const canvas = { w: _G.canvasFullWidth, h: _G.canvasFullHeight };
+
+beforeEach(async () => {
+  // the design area of a phone held upright, as the screen fit gives it in a page
+  _G.canvasFullWidth = 576;
+  _G.canvasFullHeight = 1024;
+  kit = await makeKit(null);
+  kit.boot();
+  World.resetForTest();
+  registerMonsterKinds();
+  FactoryUnit.registerClass();
+  FactoryUnit.resetForTest();
+  game = new FakeMgrGame();
+  game.isFirstRevive = false;
+  worldPorts.game = game;
+  panels = [];
+  worldPorts.openPanel = (name, ctx) => void panels.push([name, ctx]);
+  w.initGame();
+  w.loadUiMap();
+});
+afterEach(() => {
+  World.resetForTest();
+  worldPorts.reset();
+  // pooled units keep hit times of this run's clock, which the next run starts again from zero
+  _G.poolManager.clean();
+  _G.canvasFullWidth = canvas.w;
+  _G.canvasFullHeight = canvas.h;
+  kit.dispose();
+});
+
+function nearest(): Unit | null {
+  let best: Unit | null = null;
+  let bd = Infinity;
+  w.foreach((f) => {
+    const u = f as Unit;
+    if (u.faction !== Faction.Red || u.bDead) return;
+    const d = Math.hypot(u.position.x - w.hero!.position.x, u.position.y - w.hero!.position.y);
+    if (d < bd) {
+      bd = d;
+      best = u;
+    }
+  });
+  return best;
+}
+
+describe("levels without a boss, played by a bot", () => {
+  it("has such levels", () => {
+    expect(LEVELS.length).toBeGreaterThan(3);
+  });
+
+  for (const level of LEVELS.filter((l) => BOT_UNFINISHED.has(l)))
+    it.todo(`level ${level} ends in a win or a loss within its time (the bot leaves monsters)`);
+
+  it.each(LEVELS.filter((l) => !BOT_UNFINISHED.has(l)))(
+    "level %i ends in a win or a loss within its time",
+    async (level) => {
+      const errors = vi.mocked(console.error);
+      game.lastLevel = level;
+      for (let i = 0; i < 400 && !w.isMainIdle(); i++) {
+        frame();
+        await flush();
+      }
+      expect(w.isMainIdle()).toBe(true);
+      for (let i = 0; i < 60; i++) frame();
+      w.onTouchStart();
+      for (let i = 0; i < 600 && !w.isPlay(); i++) {
+        frame();
+        await flush();
+      }
+      expect(w.isPlay()).toBe(true);
+      // the shared camera place is not filled by the world yet; the units' view tests read it
+      battle.camera ??= w.camera;
+      w.onTouchStart();
+      let revives = 0;
+      for (let i = 0; i < 50 * LIMIT_S && w.getState() !== WorldState.AfterPlay; i++) {
+        const offer = panels.findIndex(([name]) => name === "PanelRevive");
+        if (offer >= 0) {
+          panels.splice(offer, 1);
+          revives++;
+          w.revive();
+        }
+        const target = nearest();
+        const hero = w.hero!;
+        if (target && !hero.bDead) {
+          // stand so the monster lies on the ring's line, first on the side towards the view's centre
+          const r = hero.knife!.radius;
+          const box = viewBox();
+          const cx = box ? box.x + box.width / 2 : hero.position.x;
+          const cy = box ? box.y - box.height / 2 : hero.position.y;
+          // turn the approach a quarter every 2 s, so a monster held in a corner is met from another side
+          const turn = (Math.floor(i / 100) % 4) * (Math.PI / 2);
+          const ux = cx - target.position.x;
+          const uy = cy - target.position.y;
+          const ex = ux * Math.cos(turn) - uy * Math.sin(turn);
+          const ey = ux * Math.sin(turn) + uy * Math.cos(turn);
+          const e = Math.hypot(ex, ey) || 1;
+          const gx = target.position.x + (ex / e) * r;
+          const gy = target.position.y + (ey / e) * r;
+          hero.onTouchMove({ x: gx - hero.position.x, y: gy - hero.position.y });
+        }
+        frame();
+      }
+      expect(w.getState()).toBe(WorldState.AfterPlay);
+      expect(game.calls.filter((c) => c.startsWith("endLevel:"))).toHaveLength(1);
+      expect(revives).toBeLessThan(50);
+      // the monster abilities are not built yet: their skill ids are the only errors allowed
+      const bad = errors.mock.calls
+        .map((a) => a.map(String).join(" "))
+        .filter((t) => !t.startsWith("找不到技能类型"));
+      expect(bad).toEqual([]);
+    },
+  );
+});
