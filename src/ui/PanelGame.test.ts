@@ -4,6 +4,7 @@ import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { BASE_MSG } from "../common/BaseConst";
 import { MSG } from "../common/Const";
+import { UITip } from "../component/UITip";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRes } from "../extensions/mgr/mgrRes";
@@ -280,6 +281,41 @@ describe("PanelGame touch area", () => {
     const p = await open();
     expect(() => p.touchNode!.emit("touch-start")).not.toThrow();
     expect(err).toHaveBeenCalled();
+  });
+});
+
+describe("PanelGame badges and focus", () => {
+  const frameOf = (c: { node: Node } | null) => c!.node.getComponent(UITip)!.tipSwitcher!.spriteIndex;
+
+  it("badges follow their checkers; item changes re-check the upgrade badges while the menu shows", async () => {
+    hudData.nextUnlockLevel = () => 6;
+    hudData.isCurSkillUpable = () => true;
+    const p = await open();
+    seconds(0.1);
+    expect([frameOf(p.btnKnife), frameOf(p.btnSkill), frameOf(p.btnQuest)]).toEqual([-1, 1, -1]);
+    expect(p.skillUnlockInfo!.string).toBe("再过6关解锁新角色");
+    hudData.isKnifeUpable = () => true;
+    hudData.fullSkillId = () => "s5";
+    hudData.hasDailyAchQuest = () => true;
+    _G.sendMsg(BASE_MSG.ITEM_CHANGE, { itemId: "1001" });
+    seconds(0.1);
+    expect([frameOf(p.btnKnife), frameOf(p.btnSkill), frameOf(p.btnQuest)]).toEqual([0, 2, -1]);
+    _G.sendMsg(BASE_MSG.QUEST_STATE_CHANGE);
+    hudData.nextUnlockLevel = () => 0;
+    hudData.isNewSkill = () => true;
+    _G.sendMsg(MSG.UI_UPDATE_TIP_STATE);
+    seconds(0.1);
+    expect([frameOf(p.btnKnife), frameOf(p.btnSkill), frameOf(p.btnQuest)]).toEqual([0, 0, 0]);
+    expect(p.skillUnlockInfo!.string).toBe("");
+  });
+
+  it("each focus change sends the guide key", async () => {
+    const p = await open();
+    guide.keys.length = 0;
+    p.onFocus(false);
+    p.onFocus(true);
+    expect(guide.keys).toEqual(["MainFocusOff", "MainFocusOff"]);
+    expect(p.isFocus).toBe(true);
   });
 });
 
