@@ -17,6 +17,7 @@ import { hudPorts, type HudTouchTarget } from "../view/hud/hudPorts";
 import { hudUpViews } from "../view/hud/HudUpToggles";
 import { resetHudData } from "../view/hud/hudTestKit";
 import { mainScreenPorts } from "./mainScreenPorts";
+import { MenuState, MenuUserInfo } from "./MenuUserInfo";
 import { PanelGame } from "./PanelGame";
 import { PanelInputBlocker } from "./PanelInputBlocker";
 import { screenPorts, type ScreenSdk } from "./screenPorts";
@@ -441,6 +442,22 @@ describe("PanelGame buttons and masks", () => {
     expect(p.btnSwitch!.node.active).toBe(false);
     _G.sendMsg(MSG.UI_USER_INFO_SHOW, false);
     expect(p.btnSwitch!.node.active).toBe(true);
+  });
+
+  it("with the real user menu: the user button slides it in and hides until it slides out", async () => {
+    const p = await open();
+    await mgrPanel.openPanel(MenuUserInfo);
+    await assets.whenIdle();
+    const menu = mgrPanel.findPanel(MenuUserInfo) as MenuUserInfo;
+    p.btnSwitch!.emitClick();
+    seconds(0.32);
+    expect(menu.state).toBe(MenuState.Show);
+    expect(p.btnSwitch!.node.active).toBe(false);
+    menu.mask!.emitClick();
+    seconds(0.32);
+    expect(menu.state).toBe(MenuState.Hide);
+    expect(p.btnSwitch!.node.active).toBe(true);
+    menu.close();
   });
 
   it("the 4399 login state is asked once however often the switches change", async () => {
