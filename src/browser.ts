@@ -90,6 +90,8 @@ function buildLaunchScene(): void {
   canvas.addChild(camNode);
   const camera = camNode.addComponent(CameraComponent);
   camera.clearBackground = true;
+  // The battle's groups (Ground, Object, Effect) are drawn by the world's own camera.
+  camera.cullingMask &= ~14;
   camera.backgroundColor = new Color(27, 21, 48, 255);
   const root = canvas.addComponent(UIRoot);
   root.uiCamera = camera;

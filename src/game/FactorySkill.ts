@@ -1,11 +1,13 @@
 import { SKILL_ID } from "../common/Const";
 import type { ISkill } from "./skill/ISkill";
 import { SkillKnife } from "./skill/SkillKnife";
+import { SkillWp00 } from "./skill/SkillWp00";
 
 type SkillClass = new (skillId: string) => ISkill;
 
 const classes: Record<string, SkillClass> = Object.create(null);
 classes[SKILL_ID.KNIFE] = SkillKnife;
+classes[SKILL_ID.WP00] = SkillWp00;
 
 /** Skill id to skill class; skill families register themselves as they are built. */
 export class FactorySkill {

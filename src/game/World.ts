@@ -435,6 +435,7 @@ export class World extends FSMCenter {
     w.map = null;
     w.camera?.dispose();
     w.camera = null;
+    battle.camera = null;
     w.hero?.dispose();
     w.hero = null;
     if (w.gameRoot?.isValid) w.gameRoot.destroy();

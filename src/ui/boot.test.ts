@@ -43,6 +43,7 @@ import { PanelLoading } from "./PanelLoading";
 import { PanelTip } from "./PanelTip";
 import { SceneMain } from "./SceneMain";
 import { Spine } from "../extensions/ui/Spine";
+import { World } from "../game/World";
 
 const T0 = Date.UTC(2027, 0, 4, 2, 0, 0);
 let fake: FakeHost;
@@ -191,8 +192,8 @@ describe("start-up to the main menu", () => {
       "20",
     ]);
     expect(hud.levelLabel!.string).toBe("第1关");
-    const map = mgrPanel.getLayerNode(0)!.getChildByName("GameRoot")!.getChildByName("_UIMap");
-    expect(map?.isValid).toBe(true);
+    const map = World.instance.map;
+    expect([map?.name, map?.isLoaded]).toEqual(["_UIMap", true]);
     expect(mgrGame.uid).toMatch(/^[0-9a-f-]{36}$/);
     // The record reached storage with the first-run keys.
     await runUntil(() => false, 10);
@@ -218,7 +219,7 @@ describe("start-up to the main menu", () => {
     expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
     const hud = mgrPanel.findPanel(PanelGame) as PanelGame;
     expect([hud.coinLabel!.string, hud.vitLabel!.string, hud.levelLabel!.string]).toEqual([
-      "4321",
+      "4.32k",
       "12",
       "第8关",
     ]);

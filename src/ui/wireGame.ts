@@ -6,6 +6,12 @@ import { mgrAdv } from "../manager/mgrAdv";
 import { mgrAlert } from "../manager/mgrAlert";
 import { bootSlots } from "../manager/mgrLoader";
 import { mgrSdk } from "../manager/mgrSdk";
+import { installWorld } from "../game/installWorld";
+import { AdvInstOrBanner } from "../utils/AdvInstOrBanner";
+import { AdvOrShare } from "../utils/AdvOrShare";
+import { mainScreenPorts } from "./mainScreenPorts";
+import { MenuUserInfo } from "./MenuUserInfo";
+import { screenPorts } from "./screenPorts";
 
 export function wireGameServices(): void {
   bootSlots.mgrAdv = mgrAdv;
@@ -14,4 +20,11 @@ export function wireGameServices(): void {
   gameFlowPorts.sdk = mgrSdk;
   platformPorts.alert = mgrAlert;
   platformPorts.endGame = () => app.end();
+  // The screens' advert services: rewards by advert (or share), page adverts, the advert manager.
+  screenPorts.adv = mgrAdv;
+  screenPorts.makeReward = (advName, onSuc, icon) => new AdvOrShare(advName, onSuc, icon);
+  screenPorts.makePageAdvert = (inst, banner) => new AdvInstOrBanner(inst, banner);
+  mainScreenPorts.userMenu = MenuUserInfo as unknown as typeof mainScreenPorts.userMenu;
+  // The battle world behind the main scene, the screens and the HUD's touch area.
+  installWorld();
 }

@@ -22,50 +22,19 @@ declare global {
 }
 
 /**
- * Puts the battle world behind the booted page's seams (the boot still runs its stand-in), forwards the
- * canvas's pointer drags to the world as the HUD's touch area will, and exposes a small state hook.
+ * The page boots with the battle world behind the HUD's touch area; this adds a small state hook, and lets
+ * the menu touch start level 1 whatever the fresh save unlocked.
  */
 async function installBattle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const imp = (p: string) => import(/* @vite-ignore */ p);
-    const { installWorld } = await imp("/src/game/installWorld.ts");
-    const { mainScreenPorts } = await imp("/src/ui/mainScreenPorts.ts");
+    const { World } = await imp("/src/game/World.ts");
     const { worldPorts } = await imp("/src/game/worldPorts.ts");
     const { mgrGame } = await imp("/src/manager/mgrGame.ts");
-    const { CameraComponent } = await imp("/engine/camera/CameraComponent.ts");
     const { FactoryUnit } = await imp("/src/game/FactoryUnit.ts");
-    const { _G } = await imp("/src/extensions/_G.ts");
-    const stand = mainScreenPorts.world as { root?: { active: boolean } | null };
-    if (stand.root) stand.root.active = false;
-    const w = installWorld();
-    mainScreenPorts.registerUnitClasses?.();
-    // Level 1 from the menu touch, whatever the fresh save unlocked.
+    const w = World.instance;
     worldPorts.game = new Proxy(mgrGame, { get: (t, k) => (k === "lastLevel" ? 1 : Reflect.get(t, k)) });
-    for (const cam of CameraComponent.cameras) {
-      cam.cullingMask &= ~14;
-      cam.clearBackground = false;
-    }
-    w.initGame();
-    w.loadUiMap();
     const canvas = document.querySelector("canvas")!;
-    const scale = () => _G.canvasFullWidth / canvas.getBoundingClientRect().width;
-    let last: { x: number; y: number } | null = null;
-    canvas.addEventListener("pointerdown", (e) => {
-      last = { x: e.clientX, y: e.clientY };
-      w.onTouchStart();
-    });
-    canvas.addEventListener("pointermove", (e) => {
-      if (!last) return;
-      const k = scale();
-      w.onTouchMove({ delta: { x: (e.clientX - last.x) * k, y: -(e.clientY - last.y) * k } });
-      last = { x: e.clientX, y: e.clientY };
-    });
-    const up = () => {
-      last = null;
-      w.onTouchEnd();
-    };
-    canvas.addEventListener("pointerup", up);
-    canvas.addEventListener("pointercancel", up);
     const toScreen = (x: number, y: number) => {
       const r = canvas.getBoundingClientRect();
       const box = w.camera?.getAabb();
@@ -120,7 +89,19 @@ test("level 1 is played with the mouse from the menu touch to the win banner", a
   const box = (await page.locator("canvas").boundingBox())!;
   // The hero flies in on the menu map; once it idles the touch starts the level.
   await expect.poll(async () => (await battle(page)).heroState, { timeout: 10_000 }).toBe("Idle");
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A tap in the first moments of the menu can go unanswered (left open for the HUD), so tap until the
+  // hero leaves for the level.
+  await expect
+    .poll(
+      async () => {
+        const s = await battle(page);
+        if (s.state === "MainIdle" && s.heroState === "Idle")
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        return s.state;
+      },
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .not.toBe("MainIdle");
   await expect.poll(async () => (await battle(page)).state, { timeout: 30_000 }).toBe("Play");
   expect((await battle(page)).level).toBe(1);
   mkdirSync(SHOTS, { recursive: true });

@@ -1,4 +1,5 @@
 import { FSMState } from "../../extensions/fsm/FSMState";
+import { battle } from "../battle";
 import { GameCamera } from "../GameCamera";
 import { GameMap } from "../GameMap";
 import { UI_SKILL_STATE } from "../../manager/IMgrGame";
@@ -60,6 +61,7 @@ export class SWorldLoad extends FSMState<World> {
       const cam = new GameCamera(CAMERA_MASK);
       cam.node.setParent(w.gameRoot);
       w.camera = cam;
+      battle.camera = cam;
     }
     const cam = w.camera;
     cam.setBound(0, map.width, -map.height, 0);
