@@ -14,6 +14,11 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [["list"], ["json", { outputFile: ".test-results/browser.json" }]],
+  // Played levels drive the game in real time with a bot: they run after the other checks, on a quiet machine.
+  projects: [
+    { name: "checks", testIgnore: /battle-.*\.spec\.ts$/ },
+    { name: "battle", testMatch: /battle-.*\.spec\.ts$/, dependencies: ["checks"], fullyParallel: false },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 450, height: 800 },
