@@ -89,8 +89,8 @@ test("level 1 is played with the mouse from the menu touch to the win banner", a
   const box = (await page.locator("canvas").boundingBox())!;
   // The hero flies in on the menu map; once it idles the touch starts the level.
   await expect.poll(async () => (await battle(page)).heroState, { timeout: 10_000 }).toBe("Idle");
-  // A tap in the first moments of the menu can go unanswered (left open for the HUD), so tap until the
-  // hero leaves for the level.
+  // The input blocker of the hero's entry flight stays up 0.2 s after the hero idles, so tap until the hero
+  // leaves for the level.
   await expect
     .poll(
       async () => {
