@@ -1,10 +1,12 @@
 // Every level of the shipped tables without a boss, headless through the world: the menu touch starts it,
-// a bot drags the hero so the nearest monster lies on the knife ring's line and takes every revive offered, and
-// the level ends in a win or a loss within its time, with no error logged.
+// a bot with the knife a player who raises it once a level would have drags the hero so the nearest monster
+// lies on the knife ring's line and takes every revive offered, and the level ends in a win or a loss within
+// its time, with no error logged.
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine/index";
-import { UNIT_TYPE } from "../../common/Const";
+import { ITEM_CHANGE_REASON, ITEM_ID, SKILL_ID, UNIT_TYPE } from "../../common/Const";
+import { BaseFacade } from "../../extensions/module/BaseFacade";
 import { _G } from "../../extensions/_G";
 import { makeKit, type DataKit } from "../../extensions/module/dataTestKit";
 import { FakeMgrGame } from "../../manager/testing/FakeMgrGame";
@@ -34,12 +36,6 @@ const LEVELS = cfg.level_db
       !Object.values(waves).some((w) => w.some((e) => BOSSES.has(cfg.item_db[e.monsterId]?.gid ?? 0))),
   )
   .map(({ i }) => i);
-
-/**
- * Levels where this bot still has monsters left when the time runs out: with the monster abilities not
- * built the hero is never hurt, so these neither win nor lose. Listed as open work, not run.
- */
-const BOT_UNFINISHED = new Set([24, 27, 28, 30, 31, 33, 34]);
 
 /** Seconds of play a level may take before the run counts as stuck. */
 const LIMIT_S = 600;
@@ -85,6 +81,13 @@ afterEach(() => {
   kit.dispose();
 });
 
+/** The knife as a player who raises it once a level has it when reaching `level`. */
+function raiseKnife(level: number): void {
+  const up = BaseFacade.mUp!;
+  BaseFacade.mItem!.addItem(ITEM_ID.COIN, 1e12, ITEM_CHANGE_REASON.GM, "");
+  while (up.getLevel(SKILL_ID.KNIFE, "baseUp") < level + 1 && up.lvupAttr(SKILL_ID.KNIFE, "baseUp", true));
+}
+
 function nearest(): Unit | null {
   let best: Unit | null = null;
   let bd = Infinity;
@@ -105,66 +108,61 @@ describe("levels without a boss, played by a bot", () => {
     expect(LEVELS.length).toBeGreaterThan(3);
   });
 
-  for (const level of LEVELS.filter((l) => BOT_UNFINISHED.has(l)))
-    it.todo(`level ${level} ends in a win or a loss within its time (the bot leaves monsters)`);
-
-  it.each(LEVELS.filter((l) => !BOT_UNFINISHED.has(l)))(
-    "level %i ends in a win or a loss within its time",
-    async (level) => {
-      const errors = vi.mocked(console.error);
-      game.lastLevel = level;
-      for (let i = 0; i < 400 && !w.isMainIdle(); i++) {
-        frame();
-        await flush();
+  it.each(LEVELS)("level %i ends in a win or a loss within its time", async (level) => {
+    const errors = vi.mocked(console.error);
+    game.lastLevel = level;
+    raiseKnife(level);
+    for (let i = 0; i < 400 && !w.isMainIdle(); i++) {
+      frame();
+      await flush();
+    }
+    expect(w.isMainIdle()).toBe(true);
+    for (let i = 0; i < 60; i++) frame();
+    w.onTouchStart();
+    for (let i = 0; i < 600 && !w.isPlay(); i++) {
+      frame();
+      await flush();
+    }
+    expect(w.isPlay()).toBe(true);
+    // the shared camera place is not filled by the world yet; the units' view tests read it
+    battle.camera ??= w.camera;
+    w.onTouchStart();
+    let revives = 0;
+    for (let i = 0; i < 50 * LIMIT_S && w.getState() !== WorldState.AfterPlay; i++) {
+      const offer = panels.findIndex(([name]) => name === "PanelRevive");
+      if (offer >= 0) {
+        panels.splice(offer, 1);
+        revives++;
+        w.revive();
       }
-      expect(w.isMainIdle()).toBe(true);
-      for (let i = 0; i < 60; i++) frame();
-      w.onTouchStart();
-      for (let i = 0; i < 600 && !w.isPlay(); i++) {
-        frame();
-        await flush();
+      const target = nearest();
+      const hero = w.hero!;
+      if (target && !hero.bDead) {
+        // stand so the monster lies on the ring's line, first on the side towards the view's centre
+        const r = hero.knife!.radius;
+        const box = viewBox();
+        const cx = box ? box.x + box.width / 2 : hero.position.x;
+        const cy = box ? box.y - box.height / 2 : hero.position.y;
+        // turn the approach a quarter every 2 s, so a monster held in a corner is met from another side
+        const turn = (Math.floor(i / 100) % 4) * (Math.PI / 2);
+        const ux = cx - target.position.x;
+        const uy = cy - target.position.y;
+        const ex = ux * Math.cos(turn) - uy * Math.sin(turn);
+        const ey = ux * Math.sin(turn) + uy * Math.cos(turn);
+        const e = Math.hypot(ex, ey) || 1;
+        const gx = target.position.x + (ex / e) * r;
+        const gy = target.position.y + (ey / e) * r;
+        hero.onTouchMove({ x: gx - hero.position.x, y: gy - hero.position.y });
       }
-      expect(w.isPlay()).toBe(true);
-      // the shared camera place is not filled by the world yet; the units' view tests read it
-      battle.camera ??= w.camera;
-      w.onTouchStart();
-      let revives = 0;
-      for (let i = 0; i < 50 * LIMIT_S && w.getState() !== WorldState.AfterPlay; i++) {
-        const offer = panels.findIndex(([name]) => name === "PanelRevive");
-        if (offer >= 0) {
-          panels.splice(offer, 1);
-          revives++;
-          w.revive();
-        }
-        const target = nearest();
-        const hero = w.hero!;
-        if (target && !hero.bDead) {
-          // stand so the monster lies on the ring's line, first on the side towards the view's centre
-          const r = hero.knife!.radius;
-          const box = viewBox();
-          const cx = box ? box.x + box.width / 2 : hero.position.x;
-          const cy = box ? box.y - box.height / 2 : hero.position.y;
-          // turn the approach a quarter every 2 s, so a monster held in a corner is met from another side
-          const turn = (Math.floor(i / 100) % 4) * (Math.PI / 2);
-          const ux = cx - target.position.x;
-          const uy = cy - target.position.y;
-          const ex = ux * Math.cos(turn) - uy * Math.sin(turn);
-          const ey = ux * Math.sin(turn) + uy * Math.cos(turn);
-          const e = Math.hypot(ex, ey) || 1;
-          const gx = target.position.x + (ex / e) * r;
-          const gy = target.position.y + (ey / e) * r;
-          hero.onTouchMove({ x: gx - hero.position.x, y: gy - hero.position.y });
-        }
-        frame();
-      }
-      expect(w.getState()).toBe(WorldState.AfterPlay);
-      expect(game.calls.filter((c) => c.startsWith("endLevel:"))).toHaveLength(1);
-      expect(revives).toBeLessThan(50);
-      // the monster abilities are not built yet: their skill ids are the only errors allowed
-      const bad = errors.mock.calls
-        .map((a) => a.map(String).join(" "))
-        .filter((t) => !t.startsWith("找不到技能类型"));
-      expect(bad).toEqual([]);
-    },
-  );
+      frame();
+    }
+    expect(w.getState()).toBe(WorldState.AfterPlay);
+    expect(game.calls.filter((c) => c.startsWith("endLevel:"))).toHaveLength(1);
+    expect(revives).toBeLessThan(50);
+    // the monster abilities are not built yet: their skill ids are the only errors allowed
+    const bad = errors.mock.calls
+      .map((a) => a.map(String).join(" "))
+      .filter((t) => !t.startsWith("找不到技能类型"));
+    expect(bad).toEqual([]);
+  });
 });
