@@ -124,8 +124,7 @@ describe("levels without a boss, played by a bot", () => {
       await flush();
     }
     expect(w.isPlay()).toBe(true);
-    // the shared camera place is not filled by the world yet; the units' view tests read it
-    battle.camera ??= w.camera;
+    expect(battle.camera).toBe(w.camera);
     w.onTouchStart();
     let revives = 0;
     for (let i = 0; i < 50 * LIMIT_S && w.getState() !== WorldState.AfterPlay; i++) {
