@@ -16,8 +16,13 @@ export default defineConfig({
   reporter: [["list"], ["json", { outputFile: ".test-results/browser.json" }]],
   // Played levels drive the game in real time with a bot: they run after the other checks, on a quiet machine.
   projects: [
-    { name: "checks", testIgnore: /battle-.*\.spec\.ts$/ },
-    { name: "battle", testMatch: /battle-.*\.spec\.ts$/, dependencies: ["checks"], fullyParallel: false },
+    { name: "checks", testIgnore: /(battle|journey)-.*\.spec\.ts$/ },
+    {
+      name: "battle",
+      testMatch: /(battle|journey)-.*\.spec\.ts$/,
+      dependencies: ["checks"],
+      fullyParallel: false,
+    },
   ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,0 +1,234 @@
+// Shared steps of the player journeys: a page-side state hook, taps on panel buttons by their screen
+// position, and the drag bot that plays a level with the knife ring.
+import { expect, type Page } from "@playwright/test";
+
+export const SHOTS = ".test-results/screens";
+
+export interface Point {
+  sx: number;
+  sy: number;
+}
+
+export interface JourneyState {
+  state: string;
+  level: number | undefined;
+  lastLevel: number;
+  hero: Point | null;
+  target: Point | null;
+  monsters: number;
+  decided: boolean;
+  heroState: string;
+  mainMenu: boolean;
+  /** Panels open and built, by class name. */
+  panels: string[];
+  coins: string;
+  levelLabel: string;
+}
+
+declare global {
+  interface Window {
+    __journey?: {
+      state(): JourneyState;
+      /** Text of a panel's label field. */
+      label(panel: string, field: string): string | null;
+      /** Screen point of a panel's field node, when the panel is built and the node shows. */
+      button(panel: string, field: string): Point | null;
+    };
+  }
+}
+
+/** Installs the hook; `level` makes the menu touch start that level whatever the save unlocked. */
+export async function installJourney(page: Page, level?: number): Promise<void> {
+  await page.evaluate(async (forced) => {
+    const imp = (p: string) => import(/* @vite-ignore */ p);
+    const { World } = await imp("/src/game/World.ts");
+    const { worldPorts } = await imp("/src/game/worldPorts.ts");
+    const { mgrGame } = await imp("/src/manager/mgrGame.ts");
+    const { FactoryUnit } = await imp("/src/game/FactoryUnit.ts");
+    const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
+    const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
+    const { view } = await imp("/engine/view/View.ts");
+    const panelClasses: Record<string, unknown> = {
+      PanelGame: (await imp("/src/ui/PanelGame.ts")).PanelGame,
+      PanelOver: (await imp("/src/ui/PanelOver.ts")).PanelOver,
+      PanelRevive: (await imp("/src/ui/PanelRevive.ts")).PanelRevive,
+      PanelInputBlocker: (await imp("/src/ui/PanelInputBlocker.ts")).PanelInputBlocker,
+    };
+    const w = World.instance;
+    if (typeof forced === "number")
+      worldPorts.game = new Proxy(mgrGame, {
+        get: (t, k) => (k === "lastLevel" ? forced : Reflect.get(t, k)),
+      });
+    const canvas = document.querySelector("canvas")!;
+    const worldToScreen = (x: number, y: number): { sx: number; sy: number } => {
+      const r = canvas.getBoundingClientRect();
+      const box = w.camera?.getAabb();
+      if (!box) return { sx: 0, sy: 0 };
+      return {
+        sx: r.left + ((x - box.x) / box.width) * r.width,
+        sy: r.top + ((box.y - y) / box.height) * r.height,
+      };
+    };
+    const uiToScreen = (p: { x: number; y: number }): { sx: number; sy: number } => {
+      const r = canvas.getBoundingClientRect();
+      const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
+      const vp = view.getViewportRect();
+      const s = view.getScale();
+      // view pixels are window pixels of the canvas element
+      const kx = r.width / (vp.width + 2 * vp.x);
+      const ky = r.height / (vp.height + 2 * vp.y);
+      return { sx: r.left + (vp.x + d.x * s) * kx, sy: r.top + (vp.y + vp.height - d.y * s) * ky };
+    };
+    const open = (name: string) => {
+      if (!mgrPanel.isLoaded) return null;
+      const p = mgrPanel.findPanel(panelClasses[name]);
+      return p && p.isLoaded && !p.isDisposed ? p : null;
+    };
+    window.__journey = {
+      state() {
+        const h = w.hero;
+        let best: { x: number; y: number } | null = null;
+        let bd = Infinity;
+        w.foreach((f: { faction?: number; bDead?: boolean; position?: { x: number; y: number } }) => {
+          if (f.faction !== 1 || f.bDead || !f.position || !h) return;
+          const dist = Math.hypot(f.position.x - h.position.x, f.position.y - h.position.y);
+          if (dist < bd) {
+            bd = dist;
+            best = f.position;
+          }
+        });
+        const b = best as { x: number; y: number } | null;
+        const game = (window as unknown as { __game: { state(): { mainMenu: boolean; counters: string[] } } })
+          .__game;
+        const gs = game.state();
+        const hud = open("PanelGame");
+        return {
+          state: w.getState(),
+          level: mgrGame.curLevel,
+          lastLevel: mgrGame.lastLevel,
+          hero: h ? worldToScreen(h.position.x, h.position.y) : null,
+          target: b ? worldToScreen(b.x, b.y) : null,
+          monsters: FactoryUnit.monsterCount,
+          decided: w.levelDecided,
+          heroState: h ? h.getState() : "",
+          mainMenu: gs.mainMenu,
+          panels: Object.keys(panelClasses).filter((n) => !!open(n)),
+          coins: gs.counters[0] ?? "",
+          levelLabel: hud?.levelLabel?.string ?? "",
+        };
+      },
+      label(panel, field) {
+        const p = open(panel) as Record<string, { string?: string } | null> | null;
+        return p?.[field]?.string ?? null;
+      },
+      button(panel, field) {
+        const p = open(panel) as Record<string, { node?: unknown } | null> | null;
+        const f = p?.[field] as { node?: { activeInHierarchy: boolean } } | null | undefined;
+        const node = (f?.node ?? f) as {
+          activeInHierarchy: boolean;
+          scaleX: number;
+          convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+        } | null;
+        // buttons grow in from nothing: wait until they stand at full size
+        if (!node || !node.activeInHierarchy || node.scaleX < 0.95) return null;
+        return uiToScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      },
+    };
+  }, level);
+}
+
+export const journey = (page: Page): Promise<JourneyState> => page.evaluate(() => window.__journey!.state());
+
+export async function openGame(page: Page, query = ""): Promise<void> {
+  await page.goto("/" + query);
+  await waitMenu(page);
+}
+
+export async function waitMenu(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const g = (window as unknown as { __game?: { state(): { mainMenu: boolean } } }).__game;
+    return !!g && g.state().mainMenu;
+  });
+}
+
+/**
+ * Waits for the menu hero to idle with the input blocker of its flight gone (it stays 0.2 s after the
+ * landing and swallows taps), then taps the touch area once.
+ */
+export async function startLevel(page: Page, forced?: number): Promise<void> {
+  await installJourney(page, forced);
+  await expect
+    .poll(
+      async () => {
+        const s = await journey(page);
+        return s.state === "MainIdle" && s.heroState === "Idle" && !s.panels.includes("PanelInputBlocker");
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  const box = (await page.locator("canvas").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(async () => (await journey(page)).state, { timeout: 30_000 }).toBe("Play");
+}
+
+const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+/**
+ * Drags the hero: `hunt` keeps the nearest monster on the knife ring's line, otherwise it walks the hero
+ * straight at the nearest monster. Returns once `until` holds.
+ */
+export async function drive(
+  page: Page,
+  mode: "hunt" | "ram",
+  until: (s: JourneyState) => boolean,
+  maxSteps = 4000,
+): Promise<JourneyState> {
+  const box = (await page.locator("canvas").boundingBox())!;
+  const R = 115;
+  let s = await journey(page);
+  for (let i = 0; i < maxSteps && !until(s); i++) {
+    if (s.state === "Play" && s.hero && s.target) {
+      await page.mouse.move(s.hero.sx, s.hero.sy);
+      await page.mouse.down();
+      const dx = s.target.sx - s.hero.sx;
+      const dy = s.target.sy - s.hero.sy;
+      const d = Math.hypot(dx, dy) || 1;
+      const k = mode === "hunt" ? (box.width / 576) * R : 0;
+      const step = Math.min(40, Math.max(-40, d - k));
+      await page.mouse.move(s.hero.sx + (dx / d) * step, s.hero.sy + (dy / d) * step, { steps: 2 });
+      await page.mouse.up();
+    }
+    await frame(page);
+    s = await journey(page);
+  }
+  return s;
+}
+
+/**
+ * Taps a panel's button once it shows at rest; an interstitial the panel brought up is closed first, as a
+ * player would.
+ */
+export async function tapButton(page: Page, panel: string, field: string): Promise<void> {
+  let last: Point | null = null;
+  let at: Point | null = null;
+  await expect
+    .poll(
+      async () => {
+        const inst = page.getByTestId("sdk-interstitial");
+        if ((await inst.count()) > 0) {
+          await inst.getByTestId("sdk-close").click();
+          last = null;
+          return false;
+        }
+        const p = await page.evaluate(([pn, f]) => window.__journey!.button(pn, f), [panel, field]);
+        const still = !!p && !!last && Math.abs(p.sx - last.sx) < 0.5 && Math.abs(p.sy - last.sy) < 0.5;
+        last = p;
+        at = p;
+        return still;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const p = at as unknown as Point;
+  await page.mouse.click(p.sx, p.sy);
+}
