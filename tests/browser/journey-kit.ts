@@ -23,6 +23,8 @@ export interface JourneyState {
   panels: string[];
   coins: string;
   levelLabel: string;
+  /** The result panel's outcome while it is open. */
+  overWin: boolean | null;
 }
 
 declare global {
@@ -115,6 +117,7 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
           panels: Object.keys(panelClasses).filter((n) => !!open(n)),
           coins: gs.counters[0] ?? "",
           levelLabel: hud?.levelLabel?.string ?? "",
+          overWin: open("PanelOver")?.isWin ?? null,
         };
       },
       label(panel, field) {
