@@ -22,6 +22,8 @@ export default defineConfig({
       testMatch: /(battle|journey)-.*\.spec\.ts$/,
       dependencies: ["checks"],
       fullyParallel: false,
+      // one at a time: each plays in real time against the frame rate the machine can give it
+      workers: 1,
     },
   ],
   use: {
