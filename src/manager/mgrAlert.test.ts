@@ -248,6 +248,11 @@ describe("icons flying to the counters", () => {
     const tip = mgrPanel.getLayerNode(PANEL_LAYER.TIP)!;
     const start = { x: 288, y: 512 };
     const local = tip.convertToNodeSpaceAR(start);
+    // A first flight loads the icon's prefab and its picture, so the flight under test starts at once.
+    mgrAlert.playCoinToCurrency(start, 1);
+    await kit.until(() => tip.children.some((n) => n.name === "FlyIcon"));
+    kit.run(2);
+    await kit.until(() => !tip.children.some((n) => n.name === "FlyIcon"));
     // Thrown to the right, 149 across, 240 down.
     kit.fake.queueRandom(0.1, 0.99, 0.0);
     mgrAlert.playCoinToCurrency(start, 1);
