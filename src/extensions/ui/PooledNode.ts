@@ -57,9 +57,7 @@ export class PooledNode extends AsyncObject {
     this.resNode!.setPosition(x, y);
   }
   setWorldPosition(wp: Vec2Like): void {
-    const n = this.resNode!;
-    if (n.parent) n.setPosition(n.parent.convertToNodeSpaceAR(wp));
-    else n.setPosition(wp.x, wp.y);
+    this.resNode!.setWorldPosition(wp);
   }
   setScale(sx: number | Vec2Like, sy?: number): void {
     this.resNode!.setScale(sx, sy);
