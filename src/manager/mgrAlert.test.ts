@@ -228,19 +228,33 @@ describe("flying pieces", () => {
 });
 
 describe("icons flying to the counters", () => {
+  // Flights load their prefab first: wait for the icons and let them land, so none comes back into
+  // the pool of a later test.
+  const landFlights = async (flown: number): Promise<void> => {
+    if (flown === 0) return;
+    const tip = mgrPanel.getLayerNode(PANEL_LAYER.TIP)!;
+    const flying = () => tip.children.filter((n) => n.name === "FlyIcon").length;
+    await kit.until(() => flying() === flown);
+    kit.run(3);
+    await kit.until(() => flying() === 0);
+    expect(inUse(FlyIcon, DEFAULT_POOL_KEY)).toBe(0);
+  };
+
   it.each([
     ["coins", "1001", 3, 3],
     ["diamonds", "1000", 2, 2],
     ["another item", "2000", 3, 0],
     ["a count of 0", "1001", 0, 0],
-  ])("%s", (_n, id, count, flown) => {
+  ])("%s", async (_n, id, count, flown) => {
     mgrAlert.initCurrencyIconPosition({ x: 50, y: 1000 }, { x: 250, y: 1000 }, { x: 450, y: 1000 });
     expect(mgrAlert.playItemToCurrency(id, { x: 288, y: 500 }, count)).toBe(flown);
+    await landFlights(flown);
   });
 
-  it("nothing flies to a counter whose position was never recorded; a coin flight with its own target does", () => {
+  it("nothing flies to a counter whose position was never recorded; a coin flight with its own target does", async () => {
     expect(mgrAlert.playVitToCurrency({ x: 0, y: 0 }, 3)).toBe(0);
     expect(mgrAlert.playCoinToCurrency({ x: 0, y: 0 }, 2, { x: 10, y: 10 })).toBe(2);
+    await landFlights(2);
   });
 
   it("an icon jumps below its start to one side, flies to the target, vanishes and goes back to the pool", async () => {
