@@ -2,12 +2,22 @@ import { SKILL_ID } from "../common/Const";
 import type { ISkill } from "./skill/ISkill";
 import { SkillKnife } from "./skill/SkillKnife";
 import { SkillWp00 } from "./skill/SkillWp00";
+import { SkillWp01 } from "./skill/SkillWp01";
+import { SkillWp02 } from "./skill/SkillWp02";
+import { SkillWp03 } from "./skill/SkillWp03";
+import { SkillWp04 } from "./skill/SkillWp04";
+import { SkillWp05 } from "./skill/SkillWp05";
 
 type SkillClass = new (skillId: string) => ISkill;
 
 const classes: Record<string, SkillClass> = Object.create(null);
 classes[SKILL_ID.KNIFE] = SkillKnife;
 classes[SKILL_ID.WP00] = SkillWp00;
+classes[SKILL_ID.WP01] = SkillWp01;
+classes[SKILL_ID.WP02] = SkillWp02;
+classes[SKILL_ID.WP03] = SkillWp03;
+classes[SKILL_ID.WP04] = SkillWp04;
+classes[SKILL_ID.WP05] = SkillWp05;
 
 /** Skill id to skill class; skill families register themselves as they are built. */
 export class FactorySkill {

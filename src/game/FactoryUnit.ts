@@ -5,6 +5,9 @@ import { Mathf } from "../extensions/utils/Mathf";
 import { db, type PathRow } from "../generate/db";
 import { battle, type SpawnPoint } from "./battle";
 import { BuffAcc } from "./buff/BuffAcc";
+import { BuffElc } from "./buff/BuffElc";
+import { BuffFire } from "./buff/BuffFire";
+import { BuffIce } from "./buff/BuffIce";
 import { BuffInvincible } from "./buff/BuffInvincible";
 import type { Unit } from "./unit/Unit";
 
@@ -59,8 +62,11 @@ export class FactoryUnit {
   static registerClass(): void {
     FactoryUnit._poolsReady = true;
     for (const [cls, size] of [
+      [BuffFire, 100],
+      [BuffElc, 10],
       [BuffInvincible, 2],
       [BuffAcc, 2],
+      [BuffIce, 100],
     ] as const) {
       if (registered.has(cls as never)) continue;
       registered.add(cls as never);
