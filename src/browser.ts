@@ -20,6 +20,8 @@ import { PanelGame } from "./ui/PanelGame";
 import { PanelLoading } from "./ui/PanelLoading";
 import { PanelTip } from "./ui/PanelTip";
 import { mgrAlert } from "./manager/mgrAlert";
+import { BattleReadoutSource, type BattleReadout } from "./battleReadout";
+import { World } from "./game/World";
 
 /** What browser tests read of the running game. */
 export interface GameHook {
@@ -41,6 +43,8 @@ export interface GameHook {
     /** The toast lines showing, newest first. */
     toasts: string[];
   };
+  /** The level on the field: units, hero, coins, coin drops and knife catches since the page loaded. */
+  battle(): BattleReadout;
 }
 
 function mainMenuShown(): boolean {
@@ -50,6 +54,7 @@ function mainMenuShown(): boolean {
 }
 
 function installHook(): GameHook {
+  const field = new BattleReadoutSource(World.instance, () => mgrGame.curCoinInGame);
   const hook: GameHook = {
     mainMenuAt: null,
     toast: (text) => mgrAlert.alertText(text),
@@ -69,6 +74,11 @@ function installHook(): GameHook {
         uid: mgrGame.uid,
         toasts: tip ? tip.itemList.filter((i) => !i.isDone).map((i) => String(i.text)) : [],
       };
+    },
+    battle() {
+      const canvas = document.querySelector("canvas");
+      const r = canvas ? canvas.getBoundingClientRect() : { left: 0, top: 0, width: 0, height: 0 };
+      return field.read(r);
     },
   };
   const off = director.addHook("afterLateUpdate", () => {
