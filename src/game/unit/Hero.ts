@@ -102,6 +102,11 @@ export class Hero extends Unit {
     this.skills[1]?.setLevel();
   }
 
+  override changeSpine(spineId: string, shadowUrl: string, skin?: string): void {
+    super.changeSpine(spineId, shadowUrl, skin);
+    if (this._shadow) this._shadow.setScale(0.9);
+  }
+
   get knife(): SkillKnife | null {
     return (this.skills[0] as SkillKnife | undefined) ?? null;
   }
