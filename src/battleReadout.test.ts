@@ -18,7 +18,8 @@ function hero(over: Record<string, unknown> = {}) {
     position: { x: 288, y: -512 },
     bDead: false,
     bInvincible: false,
-    getBuff: (type: number) => (type === BUFF_TYPE.ACC ? { leftTime: 4.5 } : null),
+    getBuff: (type: number) =>
+      type === BUFF_TYPE.ACC ? { leftTime: 0.5, deltaTime: 1, _leftTickCount: 5 } : null,
     knife: { knifeCount: 7, radius: 120 },
     ...over,
   };

@@ -49,11 +49,24 @@ interface ReadUnit {
   position?: { x: number; y: number };
 }
 
+/** A buff counting down ticks: the time to the next one and the ticks left after it. */
+interface TimedBuff {
+  leftTime?: number;
+  deltaTime?: number;
+  _leftTickCount?: number;
+}
+
+function secondsLeft(b: TimedBuff | null): number {
+  if (!b) return 0;
+  const later = Math.max(0, (b._leftTickCount ?? 1) - 1) * (b.deltaTime ?? 0);
+  return Math.max(0, (b.leftTime ?? 0) + later);
+}
+
 interface ReadHero extends ReadUnit {
   position: { x: number; y: number };
   bDead: boolean;
   bInvincible?: boolean;
-  getBuff?(type: number): { leftTime?: number } | null;
+  getBuff?(type: number): TimedBuff | null;
   knife?: { knifeCount: number; radius: number } | null;
 }
 
@@ -105,12 +118,11 @@ export class BattleReadoutSource {
     let fieldHero: FieldHero | null = null;
     if (hero) {
       const p = toScreen(box, rect, hero.position.x, hero.position.y);
-      const acc = hero.getBuff?.(BUFF_TYPE.ACC) ?? null;
       fieldHero = {
         ...p,
         dead: hero.bDead,
         invincible: !!hero.bInvincible,
-        accLeft: Math.max(0, acc?.leftTime ?? 0),
+        accLeft: secondsLeft(hero.getBuff?.(BUFF_TYPE.ACC) ?? null),
         knives: hero.knife?.knifeCount ?? 0,
         ringRadius: box && box.width > 0 ? ((hero.knife?.radius ?? 0) * rect.width) / box.width : 0,
       };
