@@ -1,5 +1,6 @@
 import { UNIT_TYPE } from "../../common/Const";
 import type { PathRow } from "../../generate/db";
+import { registerBossKinds } from "../boss/bossKinds";
 import { FactoryUnit, type UnitKind } from "../FactoryUnit";
 import { Bullet } from "../unit/Bullet";
 import { ItemLine } from "../unit/ItemLine";
@@ -33,4 +34,5 @@ export function registerMonsterKinds(): void {
   FactoryUnit.defineKind(UNIT_TYPE.ITEM_POPUP, kind(ItemPopup, 50, false));
   FactoryUnit.defineKind(UNIT_TYPE.MONSTER_NO_MOVE, kind(MonsterNoMove, 100, true));
   FactoryUnit.defineKind(UNIT_TYPE.BULLET, kind(Bullet, 20, false));
+  registerBossKinds();
 }
