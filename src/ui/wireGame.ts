@@ -8,6 +8,7 @@ import { bootSlots } from "../manager/mgrLoader";
 import { mgrSdk } from "../manager/mgrSdk";
 import { installWorld } from "../game/installWorld";
 import { AdvInstOrBanner } from "../utils/AdvInstOrBanner";
+import { installDialogs } from "./installDialogs";
 import { AdvOrShare } from "../utils/AdvOrShare";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { MenuUserInfo } from "./MenuUserInfo";
@@ -27,4 +28,5 @@ export function wireGameServices(): void {
   mainScreenPorts.userMenu = MenuUserInfo as unknown as typeof mainScreenPorts.userMenu;
   // The battle world behind the main scene, the screens and the HUD's touch area.
   installWorld();
+  installDialogs();
 }

@@ -1,0 +1,187 @@
+// Building blocks of the dialog layouts: body plates, titles, labels, buttons, bars and icons.
+import {
+  assetRef,
+  componentRef,
+  nodeRef,
+  type PrefabComponent,
+  type PrefabNode,
+} from "../../engine/prefab/PrefabData";
+
+type XY = [number, number];
+
+export const frame = (path: string) => assetRef(path, "SpriteFrame");
+
+export const sprite = (path: string, extra: Record<string, unknown> = {}): PrefabComponent => ({
+  type: "SpriteComponent",
+  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced", ...extra },
+});
+
+export const switcher = (paths: string[]): PrefabComponent => ({
+  type: "SpriteSwitcher",
+  props: { spriteFrame: frame(paths[0]), sprites: paths.map(frame), _curSpriteIndex: 0, sizeMode: "custom" },
+});
+
+export const label = (
+  name: string,
+  text: string,
+  fontSize: number,
+  pos: XY,
+  w: number,
+  color = "#fff7e6",
+) => ({
+  name,
+  position: pos,
+  size: [w, fontSize + 8] as XY,
+  color,
+  components: <PrefabComponent[]>[
+    {
+      type: "LabelComponent",
+      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
+    },
+    { type: "LabelOutlineComponent", props: { width: 2 } },
+  ],
+});
+
+/** A darkening full-screen mask; `tap` makes it a button. */
+export const mask = (tap = false): PrefabNode => ({
+  name: "cc_mask",
+  size: [576, 1024],
+  opacity: 180,
+  components: [
+    sprite("texture/ui/mask_dim"),
+    { type: "UIFullBg" },
+    ...(tap ? [{ type: "ButtonComponent", props: { transition: "none" } }] : []),
+  ],
+});
+
+/** A plain button with a picture, a size and optional children. */
+export const button = (
+  name: string,
+  path: string,
+  pos: XY,
+  size: XY,
+  children: PrefabNode[] = [],
+  extra: PrefabComponent[] = [],
+): PrefabNode => ({
+  name,
+  position: pos,
+  size,
+  components: [
+    sprite(path),
+    { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
+    ...extra,
+  ],
+  children,
+});
+
+/** A captioned button. */
+export const textButton = (
+  name: string,
+  path: string,
+  text: string,
+  pos: XY,
+  w = 220,
+  children: PrefabNode[] = [],
+): PrefabNode => button(name, path, pos, [w, 86], [label("text", text, 30, [0, 2], w - 40), ...children]);
+
+/** The round close button at the body's top right. */
+export const closeButton = (pos: XY): PrefabNode =>
+  button("cc_btnClose", "texture/ui/btn_close", pos, [64, 64]);
+
+/** The title ribbon with its caption. */
+export const title = (text: string, y: number, name = "title"): PrefabNode => ({
+  name,
+  position: [0, y],
+  size: [320, 86],
+  components: [sprite("texture/ui/panel_title")],
+  children: [label("text", text, 34, [0, 6], 260)],
+});
+
+/** A picture node without behaviour. */
+export const picture = (
+  name: string,
+  path: string,
+  pos: XY,
+  size: XY,
+  extra: Partial<PrefabNode> = {},
+): PrefabNode => ({
+  name,
+  position: pos,
+  size,
+  components: [sprite(path)],
+  ...extra,
+});
+
+/** A progress bar: a track with a filled child; `fillName` names the filled node. */
+export const bar = (name: string, pos: XY, w: number, fillName?: string): PrefabNode =>
+  fillName
+    ? {
+        name,
+        position: pos,
+        size: [w, 24],
+        components: [sprite("texture/ui/bar_bg")],
+        children: [
+          {
+            name: fillName,
+            size: [w - 6, 18],
+            components: [sprite("texture/ui/bar_fill_green", { type: "filled", fillRange: 0 })],
+          },
+        ],
+      }
+    : {
+        name,
+        position: pos,
+        size: [w, 22],
+        components: [sprite("texture/ui/bar_fill_green", { type: "filled", fillRange: 0 })],
+      };
+
+/** The advert hint under a reward button. */
+export const advHint = (pos: XY, text = "<color=#00ff00>点击</c>广告获得奖励"): PrefabNode => ({
+  name: "cc_advLabel",
+  position: pos,
+  size: [360, 36],
+  components: [{ type: "RichTextComponent", props: { string: text, fontSize: 24, lineHeight: 30 } }],
+});
+
+/** The advert-or-share mark a reward object switches. */
+export const advIcon = (pos: XY): PrefabNode => ({
+  name: "icon",
+  position: pos,
+  size: [40, 40],
+  components: [switcher(["texture/icon/adv", "texture/icon/share"])],
+});
+
+/** The dialog's body: a plate of a size that plays the open clip. */
+export const body = (size: XY, children: PrefabNode[], pos: XY = [0, 20], clip = true): PrefabNode => ({
+  name: "cc_bg",
+  position: pos,
+  size,
+  components: [
+    sprite("texture/ui/panel_bg"),
+    ...(clip ? [{ type: "AnimationComponent" }, { type: "DialogOpenAndCloseAnim" }] : []),
+  ],
+  children,
+});
+
+/** A vertical recycling list: a masked view over a content node. `path` is the list's path from the root. */
+export const scrollList = (name: string, path: string, pos: XY, size: XY): PrefabNode => ({
+  name,
+  position: pos,
+  size,
+  components: [
+    {
+      type: "ReuseScrollList",
+      props: { content: nodeRef(path + "/view/content"), vertical: true, horizontal: false },
+    },
+  ],
+  children: [
+    {
+      name: "view",
+      size,
+      components: [{ type: "MaskComponent" }],
+      children: [{ name: "content", anchor: [0.5, 1], position: [0, size[1] / 2], size: [size[0], size[1]] }],
+    },
+  ],
+});
+
+export { componentRef };

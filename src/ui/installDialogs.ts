@@ -1,0 +1,11 @@
+// Registers the main screen's dialogs with the HUD and the user menu, which open them by class name.
+import { alertPanels } from "../manager/mgrAlert";
+import { hudPorts } from "../view/hud/hudPorts";
+import { PanelSetting } from "./PanelSetting";
+import { screenPorts } from "./screenPorts";
+
+export function installDialogs(): void {
+  hudPorts.setPanel("PanelSetting", PanelSetting);
+  screenPorts.openPanel = (name, context) => void hudPorts.openWithFadeIn(name, context);
+  void alertPanels;
+}
