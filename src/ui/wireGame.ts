@@ -7,8 +7,9 @@ import { mgrAlert } from "../manager/mgrAlert";
 import { bootSlots } from "../manager/mgrLoader";
 import { mgrSdk } from "../manager/mgrSdk";
 import { installWorld } from "../game/installWorld";
-import { AdvInstOrBanner } from "../utils/AdvInstOrBanner";
+import { installGuide } from "./guide/installGuide";
 import { installDialogs } from "./installDialogs";
+import { AdvInstOrBanner } from "../utils/AdvInstOrBanner";
 import { AdvOrShare } from "../utils/AdvOrShare";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { MenuUserInfo } from "./MenuUserInfo";
@@ -28,5 +29,6 @@ export function wireGameServices(): void {
   mainScreenPorts.userMenu = MenuUserInfo as unknown as typeof mainScreenPorts.userMenu;
   // The battle world behind the main scene, the screens and the HUD's touch area.
   installWorld();
+  installGuide();
   installDialogs();
 }

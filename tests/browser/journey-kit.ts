@@ -15,6 +15,8 @@ export interface JourneyState {
   lastLevel: number;
   hero: Point | null;
   target: Point | null;
+  /** The target is the tutorial's circle (no monster to hunt yet): walk onto it. */
+  lesson: boolean;
   monsters: number;
   decided: boolean;
   heroState: string;
@@ -55,6 +57,7 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
       PanelOver: (await imp("/src/ui/PanelOver.ts")).PanelOver,
       PanelRevive: (await imp("/src/ui/PanelRevive.ts")).PanelRevive,
       PanelInputBlocker: (await imp("/src/ui/PanelInputBlocker.ts")).PanelInputBlocker,
+      PanelGuide: (await imp("/src/ui/PanelGuide.ts")).PanelGuide,
     };
     const w = World.instance;
     if (typeof forced === "number")
@@ -99,7 +102,12 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
             best = f.position;
           }
         });
-        const b = best as { x: number; y: number } | null;
+        let b = best as { x: number; y: number } | null;
+        // with no monster about, the tutorial's circle is where to go
+        const lessonPoint = (open("PanelGuide")?.userData as { point?: { x: number; y: number } } | undefined)
+          ?.point;
+        const lesson = !b && !!lessonPoint;
+        if (lesson) b = lessonPoint!;
         const game = (window as unknown as { __game: { state(): { mainMenu: boolean; counters: string[] } } })
           .__game;
         const gs = game.state();
@@ -110,6 +118,7 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
           lastLevel: mgrGame.lastLevel,
           hero: h ? worldToScreen(h.position.x, h.position.y) : null,
           target: b ? worldToScreen(b.x, b.y) : null,
+          lesson,
           monsters: FactoryUnit.monsterCount,
           decided: w.levelDecided,
           heroState: h ? h.getState() : "",
@@ -178,7 +187,8 @@ const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => reque
 
 /**
  * Drags the hero: `hunt` keeps the nearest monster on the knife ring's line, otherwise it walks the hero
- * straight at the nearest monster. Returns once `until` holds.
+ * straight at the nearest monster; while the tutorial shows its circle and no monster is about, it walks
+ * onto the circle. Returns once `until` holds.
  */
 export async function drive(
   page: Page,
@@ -196,7 +206,7 @@ export async function drive(
       const dx = s.target.sx - s.hero.sx;
       const dy = s.target.sy - s.hero.sy;
       const d = Math.hypot(dx, dy) || 1;
-      const k = mode === "hunt" ? (box.width / 576) * R : 0;
+      const k = mode === "hunt" && !s.lesson ? (box.width / 576) * R : 0;
       const step = Math.min(40, Math.max(-40, d - k));
       await page.mouse.move(s.hero.sx + (dx / d) * step, s.hero.sy + (dy / d) * step, { steps: 2 });
       await page.mouse.up();

@@ -28,6 +28,10 @@ test("a new player wins level 1, takes the ×3 reward by advert, and keeps coins
 
   await startLevel(page);
   expect((await journey(page)).level).toBe(0);
+  // the first level opens with the movement lesson: walk onto the circle, then the monsters come
+  await expect.poll(async () => (await journey(page)).lesson, { timeout: 15_000 }).toBe(true);
+  expect((await journey(page)).monsters).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/journey-win-lesson.png` });
   const done = (s: { decided: boolean; state: string }) => s.decided || s.state === "AfterPlay";
   await drive(page, "hunt", (s) => s.monsters >= 2 || done(s));
   await page.screenshot({ path: `${SHOTS}/journey-win-play.png` });
