@@ -1,6 +1,7 @@
 import { UNIT_TYPE } from "../../common/Const";
 import type { PathRow } from "../../generate/db";
 import { registerBossKinds } from "../boss/bossKinds";
+import { registerMantisKind } from "../boss/mantisKind";
 import { FactoryUnit, type UnitKind } from "../FactoryUnit";
 import { Bullet } from "../unit/Bullet";
 import { ItemLine } from "../unit/ItemLine";
@@ -35,4 +36,5 @@ export function registerMonsterKinds(): void {
   FactoryUnit.defineKind(UNIT_TYPE.MONSTER_NO_MOVE, kind(MonsterNoMove, 100, true));
   FactoryUnit.defineKind(UNIT_TYPE.BULLET, kind(Bullet, 20, false));
   registerBossKinds();
+  registerMantisKind();
 }
