@@ -11,6 +11,7 @@ import { installGuide } from "./guide/installGuide";
 import { installDialogs } from "./installDialogs";
 import { AdvInstOrBanner } from "../utils/AdvInstOrBanner";
 import { AdvOrShare } from "../utils/AdvOrShare";
+import { installUpgradeScreens } from "./installUpgradeScreens";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { MenuUserInfo } from "./MenuUserInfo";
 import { screenPorts } from "./screenPorts";
@@ -29,6 +30,7 @@ export function wireGameServices(): void {
   mainScreenPorts.userMenu = MenuUserInfo as unknown as typeof mainScreenPorts.userMenu;
   // The battle world behind the main scene, the screens and the HUD's touch area.
   installWorld();
+  installUpgradeScreens();
   installGuide();
   installDialogs();
 }

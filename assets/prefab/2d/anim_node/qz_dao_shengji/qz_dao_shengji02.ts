@@ -1,0 +1,13 @@
+import "../../../../../engine/anim/animClipAssetType";
+import { assetRef, type PrefabNode } from "../../../../../engine/prefab/PrefabData";
+
+/** Flash on one knife when the knife ring levels up. The clip sets the sprite's frame itself. */
+export const prefab: PrefabNode = {
+  components: [
+    { type: "SpriteComponent", props: { sizeMode: "trimmed" } },
+    {
+      type: "AnimationComponent",
+      props: { clips: [assetRef("2d/anim_node/qz_dao_shengji/shengji02", "AnimationClip")] },
+    },
+  ],
+};

@@ -1,0 +1,172 @@
+import "../../../engine/text/LabelOutlineComponent";
+import {
+  assetRef,
+  nodeRef,
+  vec2,
+  type PrefabComponent,
+  type PrefabNode,
+} from "../../../engine/prefab/PrefabData";
+
+const frame = (path: string) => assetRef(path, "SpriteFrame");
+const sliced = (path: string): PrefabComponent => ({
+  type: "SpriteComponent",
+  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced" },
+});
+const picture = (path: string): PrefabComponent => ({
+  type: "SpriteComponent",
+  props: { spriteFrame: frame(path), sizeMode: "custom" },
+});
+const label = (
+  name: string,
+  text: string,
+  fontSize: number,
+  pos: [number, number],
+  w: number,
+  color = "#fff7e6",
+  outline = true,
+): PrefabNode => ({
+  name,
+  position: pos,
+  size: [w, fontSize + 10],
+  color,
+  components: [
+    {
+      type: "LabelComponent",
+      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
+    },
+    ...(outline ? [{ type: "LabelOutlineComponent", props: { width: 2 } }] : []),
+  ],
+});
+
+/** One look entry (template): plate (plain, current), picture, lock mark, unlock level, dimming, arrow. */
+const knifeItem: PrefabNode = {
+  name: "cc_knifeItem",
+  position: [0, -260],
+  size: [96, 120],
+  components: [
+    {
+      type: "SpriteSwitcher",
+      props: {
+        spriteFrame: frame("texture/ui/panel_inset"),
+        sprites: [frame("texture/ui/panel_inset"), frame("texture/ui/tab_on")],
+        _curSpriteIndex: 0,
+        sizeMode: "custom",
+        type: "sliced",
+      },
+    },
+  ],
+  children: [
+    { name: "view", position: [0, 8], size: [40, 72], components: [picture("texture/icon/knife_01")] },
+    {
+      name: "mask",
+      size: [96, 120],
+      opacity: 140,
+      active: false,
+      components: [sliced("texture/ui/mask_dim")],
+    },
+    {
+      name: "lock",
+      position: [0, 8],
+      size: [44, 44],
+      active: false,
+      components: [sliced("texture/ui/counter_bg")],
+      children: [label("text", "锁", 24, [0, 0], 40)],
+    },
+    label("info", "", 20, [0, -44], 92, "#3a2541", false),
+    label("arrow", "▶", 22, [58, 0], 24, "#c8641e", false),
+  ],
+};
+
+/**
+ * The knife upgrade screen over the main screen (its toggles stay free below): the content sheet at the
+ * bottom with the level-up and close buttons (the tutorial presses "PanelUpKnife/bottom/bg/cc_btnLv" and
+ * "…/cc_btnClose"), level line, attack, the look list and its entry template; the preview holder with the
+ * knives' shadows and the knives above the screen's middle.
+ * Bound nodes: btnLv [0,0,0], lvPrice [0,0,0,2]; btnClose [0,0,1]; level [0,0,2]; atk [0,0,4];
+ * scroll [0,0,5]; knifeItem [0,0,6]; roleNode [1], shadowNode [1,0], knifeNode [1,1].
+ */
+export const prefab: PrefabNode = {
+  size: [576, 1024],
+  children: [
+    {
+      name: "bottom",
+      size: [576, 10],
+      components: [{ type: "WidgetComponent", props: { align: { bottom: 190 }, alignMode: "always" } }],
+      children: [
+        {
+          name: "bg",
+          position: [0, 190],
+          size: [548, 380],
+          components: [sliced("texture/ui/panel_bg"), { type: "BlockInputEventsComponent" }],
+          children: [
+            {
+              name: "cc_btnLv",
+              position: [120, -120],
+              size: [220, 90],
+              components: [
+                sliced("texture/ui/btn_green"),
+                { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
+              ],
+              children: [
+                label("text", "升 级", 30, [0, 14], 150),
+                {
+                  name: "coin",
+                  position: [-36, -22],
+                  size: [32, 32],
+                  components: [picture("texture/icon/item_1001")],
+                },
+                label("cc_lvPrice", "0", 24, [20, -22], 90, "#fff2a8"),
+              ],
+            },
+            {
+              name: "cc_btnClose",
+              position: [246, 162],
+              size: [64, 64],
+              components: [
+                picture("texture/ui/btn_close"),
+                { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } },
+              ],
+            },
+            label("cc_level", "等级：1", 30, [-130, 140], 220, "#3a2541", false),
+            label("atkName", "攻击力", 26, [-180, -100], 100, "#3a2541", false),
+            label("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
+            {
+              name: "cc_scroll",
+              position: [0, 30],
+              size: [500, 130],
+              components: [
+                {
+                  type: "ReuseScrollList",
+                  props: {
+                    content: nodeRef("bottom/bg/cc_scroll/view/content"),
+                    vertical: false,
+                    horizontal: true,
+                    itemSize: vec2(112, 130),
+                  },
+                },
+              ],
+              children: [
+                {
+                  name: "view",
+                  size: [500, 130],
+                  components: [{ type: "MaskComponent" }],
+                  children: [{ name: "content", anchor: [0, 0.5], position: [-250, 0], size: [500, 130] }],
+                },
+              ],
+            },
+            knifeItem,
+          ],
+        },
+      ],
+    },
+    {
+      name: "cc_roleNode",
+      position: [0, 170],
+      size: [10, 10],
+      children: [
+        { name: "cc_shadowNode", size: [10, 10] },
+        { name: "cc_knifeNode", size: [10, 10] },
+      ],
+    },
+  ],
+};

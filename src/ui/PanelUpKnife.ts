@@ -1,0 +1,336 @@
+// The knife upgrade screen: the knife ring's level, attack and price, the looks its levels unlock, and a
+// preview of the hero with six knives; one level per press, paid and raised by the upgrade module.
+import { repeatForever, rotateBy, type Vec2Like } from "../../engine/index";
+import type { LabelComponent } from "../../engine/components/LabelComponent";
+import type { Node } from "../../engine/core/Node";
+import { instantiate } from "../../engine/prefab/instantiate";
+import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
+import { BASE_MSG, UpAttrName } from "../common/BaseConst";
+import { GuideMsgKey, MSG } from "../common/Const";
+import { DbExt } from "../common/DbExt";
+import type { ReuseScrollList, ScrollItem } from "../extensions/component/ReuseScrollList";
+import "../extensions/component/ReuseScrollList";
+import type { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
+import { soundPort } from "../extensions/mgr/soundPort";
+import { BaseFacade } from "../extensions/module/BaseFacade";
+import type { UpRow } from "../extensions/module/mUp";
+import type { Animation } from "../extensions/ui/Animation";
+import { PanelBase } from "../extensions/ui/PanelBase";
+import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
+import { Spine } from "../extensions/ui/Spine";
+import { _G } from "../extensions/_G";
+import { Timer } from "../extensions/utils/Timer";
+import { GameUtility } from "../game/GameUtility";
+import { Knife } from "../game/unit/Knife";
+import { Shadow } from "../game/unit/Shadow";
+import { db } from "../generate/db";
+import { mgrAlert } from "../manager/mgrAlert";
+import { KNIFE_SKILL_ID, mgrGame, NO_SKILL_ID, SKILL_IDS } from "../manager/mgrGame";
+import { hudPorts } from "../view/hud/hudPorts";
+import { UpKnifeItem, UpKnifeItemState } from "./UpKnifeItem";
+import { UpViewRecord } from "./UpViewRecord";
+
+/** A level row of a skill (the knife ring, a role): its look, attack and price. */
+export type SkillLevelRow = UpRow & { view?: string; atk?: number };
+
+/** One look of the knife ring and the first level that shows it. */
+export interface KnifeLook {
+  view: string;
+  level: number;
+}
+
+export const KNIFE_LEVEL_FX = "2d/anim_node/qz_dao_shengji/qz_dao_shengji01";
+export const KNIFE_FLASH_FX = "2d/anim_node/qz_dao_shengji/qz_dao_shengji02";
+const KNIFE_COUNT = 6;
+const KNIFE_RADIUS = 100;
+
+/** The looks in level order from level 1 on: a new entry wherever the look changes. */
+export function knifeLooks(rows: readonly { view?: unknown }[] | null | undefined): KnifeLook[] {
+  const out: KnifeLook[] = [];
+  let last = "";
+  for (let level = 1; level < (rows?.length ?? 0); level++) {
+    const view = String(rows![level]?.view ?? "");
+    if (view === last) continue;
+    out.push({ view, level });
+    last = view;
+  }
+  return out;
+}
+
+/** The change effect of the applied role (the first role's for the hero without one). */
+export function roleChangeEffect(curSkill: string): string {
+  const id = curSkill === NO_SKILL_ID ? SKILL_IDS[0] : curSkill;
+  const row = db.get_item_db(id);
+  return row ? DbExt.skill_change_effect(row) : "";
+}
+
+/** Whether the player holds the cost of a level row: a cost of 0 counts as not enough. */
+export function canPay(row: Pick<UpRow, "reqId1" | "reqCnt1"> | undefined): boolean {
+  if (!row || !(row.reqCnt1 > 0)) return false;
+  return BaseFacade.mItem?.enoughItem(row.reqId1, row.reqCnt1) ?? false;
+}
+
+/** Sends the HUD's input block and its release 0.3 s later; the owner releases at once when it goes. */
+export class InputBlockPulse {
+  private due = false;
+  constructor(private readonly owner: PanelBase) {}
+
+  start(): void {
+    _G.sendMsg(MSG.UI_MASK_ENABLE, true);
+    this.due = true;
+    this.owner.unschedule(this.release);
+    this.owner.scheduleOnce(this.release, 0.3);
+  }
+
+  /** The release still due, sent now (at disposal). */
+  flush(): void {
+    if (this.due) this.release();
+  }
+
+  private readonly release = (): void => {
+    this.due = false;
+    _G.sendMsg(MSG.UI_MASK_ENABLE, false);
+  };
+}
+
+export class PanelUpKnife extends PanelBase {
+  static readonly record = new UpViewRecord<PanelUpKnife>(() => PanelUpKnife);
+
+  static get _instance(): PanelUpKnife | null {
+    return PanelUpKnife.record.instance;
+  }
+  static openView(): void {
+    PanelUpKnife.record.open();
+  }
+  static closeView(): void {
+    PanelUpKnife.record.close();
+  }
+  static get isShowing(): boolean {
+    return PanelUpKnife.record.isShowing;
+  }
+
+  level: LabelComponent | null = null;
+  atk: LabelComponent | null = null;
+  knifeItem: SpriteSwitcher | null = null;
+  scroll: ReuseScrollList | null = null;
+  btnLv: ButtonComponent | null = null;
+  lvPrice: LabelComponent | null = null;
+  btnClose: ButtonComponent | null = null;
+  roleNode: Node | null = null;
+  shadowNode: Node | null = null;
+  knifeNode: Node | null = null;
+
+  upKey = "";
+  _views: KnifeLook[] = [];
+  curIdx: number | undefined = undefined;
+  _roleAnim: Spine | null = null;
+  _knifes: Knife[] = [];
+  _shadows: Shadow[] = [];
+  /** Flashes attached to preview knives, returned to their pool before the knives go. */
+  private flashes: Animation[] = [];
+  private readonly block = new InputBlockPulse(this);
+
+  constructor() {
+    super();
+    this.resourceName = "prefab/ui/PanelUpKnife";
+    this.panelLayer = PANEL_LAYER.UI;
+    this.panelStyle = PANEL_STYLE.COMMON;
+    this._exportNodeInfo = [
+      { fieldName: "level", filedType: "LabelComponent", fieldPath: [0, 0, 2] },
+      { fieldName: "atk", filedType: "LabelComponent", fieldPath: [0, 0, 4] },
+      { fieldName: "knifeItem", filedType: "SpriteSwitcher", fieldPath: [0, 0, 6] },
+      { fieldName: "scroll", filedType: "ReuseScrollList", fieldPath: [0, 0, 5] },
+      { fieldName: "btnLv", filedType: "ButtonComponent", fieldPath: [0, 0, 0] },
+      { fieldName: "lvPrice", filedType: "LabelComponent", fieldPath: [0, 0, 0, 2] },
+      { fieldName: "btnClose", filedType: "ButtonComponent", fieldPath: [0, 0, 1] },
+      { fieldName: "roleNode", filedType: "Node", fieldPath: [1] },
+      { fieldName: "shadowNode", filedType: "Node", fieldPath: [1, 0] },
+      { fieldName: "knifeNode", filedType: "Node", fieldPath: [1, 1] },
+    ];
+  }
+
+  private get mUp() {
+    return BaseFacade.mUp;
+  }
+
+  protected buildUi(): void {
+    if (!PanelUpKnife.record.built(this)) {
+      this.close();
+      return;
+    }
+    if (this.knifeItem) this.knifeItem.node.active = false;
+    this.upKey =
+      this.mUp?.getUpKey(KNIFE_SKILL_ID, UpAttrName.Base) ?? KNIFE_SKILL_ID + "_" + UpAttrName.Base;
+    const list = this.scroll;
+    if (list) {
+      list.onItemCreate = () => this.makeItem();
+      list.onItemChange = (item, i) => this.bindItem(item as UpKnifeItem, i);
+      list.onItemCreateComplete = () => {
+        if (this.curIdx !== undefined) list.centerTo(this.curIdx, 0.3);
+      };
+      list.onItemClear = () => {};
+    }
+    this.updateAll();
+    this.registerMsg({
+      [BASE_MSG.UP_STATE_CHANGE]: (d: { upKey?: string }) => this.onMsgUpStateChange(d),
+    });
+    this.startProcMsg();
+    Timer.callLater(0.1, () => {
+      if (!this.isDisposed) hudPorts.guide.sendMsgKey(GuideMsgKey.EnterUpKnife);
+    });
+  }
+
+  private makeItem(): ScrollItem {
+    const tpl = this.knifeItem!.node;
+    const node = instantiate(tpl);
+    node.active = true;
+    return new UpKnifeItem(node);
+  }
+
+  private bindItem(e: UpKnifeItem, i: number): void {
+    const look = this._views[i];
+    if (!look) return;
+    e.setKnife(look.view);
+    const cur = this.curIdx ?? -1;
+    if (i < cur) e.setState(UpKnifeItemState.Used, look.level);
+    else if (i === cur) e.setState(UpKnifeItemState.Cur, look.level);
+    else e.setState(UpKnifeItemState.Lock, look.level);
+    e.setArrow(i < this._views.length - 1);
+  }
+
+  updateAll(): void {
+    this._views = knifeLooks(
+      this.mUp?.getAllUp(KNIFE_SKILL_ID, UpAttrName.Base) as SkillLevelRow[] | undefined,
+    );
+    const roleId = mgrGame.selectSkillId || mgrGame.curSkill;
+    const row = db.get_item_db(roleId);
+    const spineId = row ? DbExt.hero_view(row) : "";
+    if (spineId && this.roleNode) {
+      const s = _G.poolManager.get(Spine, spineId) ?? null;
+      if (s) {
+        this._roleAnim = s;
+        s.setParent(this.roleNode);
+        s.setPosition(0, 0);
+        s.setSiblingIndex(1);
+        s.play("idle", true);
+        s.setScale(0.6);
+      }
+    }
+    this.knifeNode?.runAction(repeatForever(rotateBy(1.2, 360)));
+    this.shadowNode?.runAction(repeatForever(rotateBy(1.2, 360)));
+    this.refreshList();
+  }
+
+  refreshList(): void {
+    const mUp = this.mUp;
+    const n = mUp?.getLevel(KNIFE_SKILL_ID, UpAttrName.Base) ?? 0;
+    const row = mUp?.getUpDb(KNIFE_SKILL_ID, UpAttrName.Base, n) as SkillLevelRow | undefined;
+    const t = this._views.findIndex((v) => v.view === row?.view);
+    this.block.start();
+    if (t !== this.curIdx) {
+      const first = this.curIdx === undefined;
+      this.curIdx = t;
+      if (first) this.scroll?.updateList(this._views.length);
+      else {
+        const effect = roleChangeEffect(mgrGame.curSkill);
+        if (effect)
+          this.scheduleOnce(() => {
+            if (this.roleNode?.isValid) mgrAlert.playEffectId(effect, this.worldOf(this.roleNode), 1);
+          }, 0.5);
+        this.scroll?.updateList(this._views.length, Math.max(0, t));
+      }
+      if (this._knifes.length > 0) {
+        for (const k of this._knifes) k.showOut();
+        Timer.callLater(0.5, () => {
+          if (this.isDisposed) return;
+          this.clearAll();
+          this.showKnifes();
+        });
+      } else this.showKnifes();
+      if (!first) _G.sendMsg(MSG.KNIFE_RESET_VIEW);
+    }
+    if (this.atk) this.atk.string = String(row?.atk ?? 0);
+    if (mUp?.isMax(KNIFE_SKILL_ID, UpAttrName.Base)) {
+      if (this.btnLv) this.btnLv.node.active = false;
+      if (this.level) this.level.string = "满级";
+    } else {
+      if (this.lvPrice) this.lvPrice.string = GameUtility.convertCoinString(row?.reqCnt1 ?? 0);
+      if (this.level) this.level.string = "等级：" + n;
+    }
+  }
+
+  showKnifes(): void {
+    const look = this._views[this.curIdx ?? -1];
+    if (!look || !this.knifeNode || !this.shadowNode) return;
+    for (let k = 0; k < KNIFE_COUNT; k++) {
+      const a = 60 * k;
+      const rad = (a * Math.PI) / 180;
+      const knife = new Knife("texture/map/hero/" + look.view);
+      this.knifeNode.addChild(knife);
+      knife.moveTo({ x: KNIFE_RADIUS * Math.sin(rad), y: KNIFE_RADIUS * Math.cos(rad) }, a);
+      knife.showCom(0.05);
+      const shadow = new Shadow("texture/map/shadow/" + look.view, knife, false, null, false);
+      this.shadowNode.addChild(shadow);
+      this._knifes.push(knife);
+      this._shadows.push(shadow);
+    }
+  }
+
+  clearAll(): void {
+    // a flash still on a knife goes back to its pool instead of being destroyed with it
+    for (const f of this.flashes) {
+      const p = f.isLoaded ? f.getParent() : null;
+      if (!f.isLoaded || (p && this._knifes.includes(p as Knife))) f.putBack();
+    }
+    this.flashes = [];
+    for (const k of this._knifes) k.dispose();
+    for (const s of this._shadows) s.dispose();
+    this._knifes = [];
+    this._shadows = [];
+  }
+
+  on_click_btnLv(): void {
+    const row = this.mUp?.getUpDb(KNIFE_SKILL_ID, UpAttrName.Base);
+    if (!row) return;
+    if (canPay(row)) this.mUp!.lvupAttr(KNIFE_SKILL_ID, UpAttrName.Base);
+    else mgrAlert.alertNotEnough(row.reqId1);
+  }
+
+  onMsgUpStateChange(d: { upKey?: string } | undefined): void {
+    if (!d || d.upKey !== this.upKey || this.isDisposed) return;
+    this.refreshList();
+    if (this.roleNode) mgrAlert.playAnimationEffect(KNIFE_LEVEL_FX, this.worldOf(this.roleNode), 1);
+    for (const k of this._knifes) {
+      const fx = mgrAlert.playAnimationEffect(KNIFE_FLASH_FX, null, 1);
+      if (!fx) continue;
+      fx.setParent(k);
+      fx.setPosition(0, 0);
+      this.flashes.push(fx);
+    }
+    soundPort.playSound("levelup");
+  }
+
+  on_click_btnClose(): void {
+    PanelUpKnife.closeView();
+    _G.sendMsg(MSG.UI_CLOSE_UP_VIEW);
+    _G.sendMsg(MSG.UI_UPDATE_UP_PANEL);
+  }
+
+  private worldOf(node: Node): Vec2Like {
+    return node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
+
+  override dispose(): void {
+    PanelUpKnife.record.disposed(this);
+    this.stopProcMsg();
+    this.block.flush();
+    this.clearAll();
+    if (this._roleAnim) {
+      this._roleAnim.stopAllActions();
+      _G.poolManager.put(this._roleAnim);
+      this._roleAnim = null;
+    }
+    this.scroll?.clearAllItems();
+    super.dispose();
+  }
+}

@@ -1,0 +1,15 @@
+// Plugs the knife and role screens and the new-role dialog into the HUD's toggles and the game flow,
+// and the game flow's role switch into the world's hero.
+import { World } from "../game/World";
+import { gameFlowPorts } from "../manager/gameFlowPorts";
+import { hudUpViews } from "../view/hud/HudUpToggles";
+import { PanelUpKnife } from "./PanelUpKnife";
+
+export function installUpgradeScreens(): void {
+  hudUpViews.knife = {
+    openView: () => PanelUpKnife.openView(),
+    closeView: () => PanelUpKnife.closeView(),
+    isShowing: () => PanelUpKnife.isShowing,
+  };
+  gameFlowPorts.hero = { changeSkill: (id, full) => World.instance.hero?.changeSkill(id, full) };
+}
