@@ -20,6 +20,7 @@ class SMove extends FSMState<TestMonster> {
 
 class SDead extends FSMState<TestMonster> {
   override enter(m: TestMonster, data?: number): void {
+    m.removeBuff();
     m.leftDeadTime = data ?? 0;
   }
   override execute(m: TestMonster, dt: number): void {
