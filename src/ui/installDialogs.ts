@@ -2,10 +2,12 @@
 import { alertPanels } from "../manager/mgrAlert";
 import { hudPorts } from "../view/hud/hudPorts";
 import { PanelSetting } from "./PanelSetting";
+import { PanelSign } from "./PanelSign";
 import { screenPorts } from "./screenPorts";
 
 export function installDialogs(): void {
   hudPorts.setPanel("PanelSetting", PanelSetting);
+  hudPorts.setPanel("PanelSign", PanelSign);
   screenPorts.openPanel = (name, context) => void hudPorts.openWithFadeIn(name, context);
   void alertPanels;
 }
