@@ -38,7 +38,7 @@ beforeEach(async () => {
   succeed = [];
   requests = 0;
   rewardIsAdv = true;
-  vi.spyOn(mgrAlert, "playItemToCurrency").mockImplementation((id, _p, n) => (flights.push([id, n]), n));
+  vi.spyOn(mgrAlert, "playItemToCurrency").mockImplementation((id, _p, n = 2) => (flights.push([id, n]), n));
   screenPorts.makeReward = (_name, onSuc) => {
     // a reward object calls back once, on the first success
     let done = false;
