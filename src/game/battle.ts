@@ -36,12 +36,14 @@ export interface BattleAlert {
   playHitEffect(worldPos: Vec2Like, colorStep: number, scale: number): void;
   playEffectId(id: string, worldPos?: Vec2Like | null, seconds?: number | null): PlayedEffect | null;
   playAnimationEffect(path: string, worldPos?: Vec2Like | null, seconds?: number | null): PlayedEffect | null;
+  playParticleEffect?(path: string, worldPos?: Vec2Like | null, seconds?: number | null): PlayedEffect | null;
 }
 
 const silentAlert: BattleAlert = {
   playHitEffect() {},
   playEffectId: () => null,
   playAnimationEffect: () => null,
+  playParticleEffect: () => null,
 };
 
 /**

@@ -79,6 +79,7 @@ export function installWorld(): World {
     playHitEffect: (p, step, scale) => mgrAlert.playHitEffect(p, step, scale),
     playEffectId: (id, p, s) => mgrAlert.playEffectId(id, p, s),
     playAnimationEffect: (path, p, s) => mgrAlert.playAnimationEffect(path, p, s),
+    playParticleEffect: (path, p, s) => mgrAlert.playParticleEffect(path, p, s),
   };
   return w;
 }

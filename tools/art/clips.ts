@@ -216,7 +216,23 @@ export function clipFiles(): { path: string; data: AnimClipData }[] {
     "2d/anim_node/qz_zhujue05_bing/bing",
     pop("qz_zhujue05_bing", "2d/anim_node/fx/ice_shard", 0.6, 1, 1.5),
   );
-  add("2d/anim_node/qz_heal/heal", pulse("qz_heal", "2d/anim_node/qz_heal/beam", 0.5, 1, 1.1, 160, 255));
+  // opacity only: the heal skill stretches and turns the beam's node itself
+  add(
+    "2d/anim_node/qz_heal/heal",
+    clip(
+      "qz_heal",
+      0.5,
+      [
+        track("spriteFrame", [[0, "2d/anim_node/qz_heal/beam"]]),
+        track("opacity", [
+          [0, 160, [0.42, 0, 0.58, 1]],
+          [0.25, 255, [0.42, 0, 0.58, 1]],
+          [0.5, 160],
+        ]),
+      ],
+      "loop",
+    ),
+  );
   add(
     "2d/anim_node/qz_boss03_jiguang/jiguang",
     pulse("qz_boss03_jiguang", "2d/anim_node/qz_boss03_jiguang/laser", 0.2, 0.9, 1.1, 200, 255),

@@ -10,6 +10,7 @@ import { BaseFacade } from "../../extensions/module/BaseFacade";
 import { _G } from "../../extensions/_G";
 import { makeKit, type DataKit } from "../../extensions/module/dataTestKit";
 import { FakeMgrGame } from "../../manager/testing/FakeMgrGame";
+import { MAIN_POOLS } from "../../ui/SceneMain";
 import { battle } from "../battle";
 import { FactoryUnit } from "../FactoryUnit";
 import type { Unit } from "../unit/Unit";
@@ -37,6 +38,9 @@ const LEVELS = cfg.level_db
   )
   .map(({ i }) => i);
 
+/** What each played level saw of the monsters' touches: hero deaths and revives taken. */
+const touched: { level: number; deaths: number; revives: number }[] = [];
+
 /** Seconds of play a level may take before the run counts as stuck. */
 const LIMIT_S = 600;
 
@@ -60,6 +64,12 @@ beforeEach(async () => {
   kit = await makeKit(null);
   kit.boot();
   World.resetForTest();
+  // the pools the game's start-up registers
+  const pm = _G.poolManager;
+  for (const [cls, max, over] of MAIN_POOLS) {
+    const id = (cls as { __pool_id?: number }).__pool_id;
+    if (id === undefined || pm.poolConfigs[id]?.reuseClass !== cls) pm.register(cls as never, max, over);
+  }
   registerMonsterKinds();
   FactoryUnit.registerClass();
   FactoryUnit.resetForTest();
@@ -110,6 +120,7 @@ describe("levels without a boss, played by a bot", () => {
 
   it.each(LEVELS)("level %i ends in a win or a loss within its time", async (level) => {
     const errors = vi.mocked(console.error);
+    const warnings = vi.mocked(console.warn);
     game.lastLevel = level;
     raiseKnife(level);
     for (let i = 0; i < 400 && !w.isMainIdle(); i++) {
@@ -127,6 +138,8 @@ describe("levels without a boss, played by a bot", () => {
     expect(battle.camera).toBe(w.camera);
     w.onTouchStart();
     let revives = 0;
+    let deaths = 0;
+    let wasDead = false;
     for (let i = 0; i < 50 * LIMIT_S && w.getState() !== WorldState.AfterPlay; i++) {
       const offer = panels.findIndex(([name]) => name === "PanelRevive");
       if (offer >= 0) {
@@ -136,6 +149,10 @@ describe("levels without a boss, played by a bot", () => {
       }
       const target = nearest();
       const hero = w.hero!;
+      if (hero.bDead && !wasDead) deaths++;
+      wasDead = hero.bDead;
+      // a death lifts the finger: after the revive the player touches again
+      if (w.isPlay() && !hero.bDead && !hero._bTouched) w.onTouchStart();
       if (target && !hero.bDead) {
         // stand so the monster lies on the ring's line, first on the side towards the view's centre
         const r = hero.knife!.radius;
@@ -158,10 +175,14 @@ describe("levels without a boss, played by a bot", () => {
     expect(w.getState()).toBe(WorldState.AfterPlay);
     expect(game.calls.filter((c) => c.startsWith("endLevel:"))).toHaveLength(1);
     expect(revives).toBeLessThan(50);
-    // the monster abilities are not built yet: their skill ids are the only errors allowed
-    const bad = errors.mock.calls
-      .map((a) => a.map(String).join(" "))
-      .filter((t) => !t.startsWith("找不到技能类型"));
-    expect(bad).toEqual([]);
+    touched.push({ level, deaths, revives });
+    const lines = [...errors.mock.calls, ...warnings.mock.calls].map((a) => a.map(String).join(" "));
+    expect(lines).toEqual([]);
+  });
+
+  it("sees the hero killed by touches and revived", () => {
+    // meaningful once the whole table above has run
+    if (touched.length < LEVELS.length) return;
+    expect(touched.filter((t) => t.deaths > 0 && t.revives > 0).length).toBeGreaterThan(0);
   });
 });

@@ -364,6 +364,21 @@ function beamSvg(w: number, h: number, colour: string): string {
   );
 }
 
+function healBeamSvg(): string {
+  // 249 px along x, centred: the heal link between a healer and its target, soft across and at the ends.
+  const w = 249;
+  const h = 36;
+  return doc(
+    w,
+    h,
+    rect(0, 0, w, h, h / 2, "url(#hb)", { mask: "url(#hm)" }) +
+      rect(8, h * 0.4, w - 16, h * 0.2, h * 0.1, "#ffffff", { opacity: 0.85, mask: "url(#hm)" }),
+    `<linearGradient id="hb" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#7be35a" stop-opacity="0"/><stop offset="0.5" stop-color="#7be35a" stop-opacity="0.9"/><stop offset="1" stop-color="#7be35a" stop-opacity="0"/></linearGradient>` +
+      `<linearGradient id="hf" x1="0" x2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.2"/><stop offset="0.12" stop-color="#ffffff"/><stop offset="0.88" stop-color="#ffffff"/><stop offset="1" stop-color="#ffffff" stop-opacity="0.2"/></linearGradient>` +
+      `<mask id="hm"><rect x="0" y="0" width="${w}" height="${h}" fill="url(#hf)"/></mask>`,
+  );
+}
+
 function lineBoltSvg(): string {
   // 249 px along x, centred: the electric chain between two monsters.
   const d = "M2,20 L40,10 L70,28 L104,8 L140,30 L176,10 L210,26 L247,18";
@@ -445,7 +460,7 @@ export function fxPictures(): PictureDef[] {
     { path: "2d/anim_node/qz_dao_shengji/flash", w: 256, h: 256, svg: lightSvg() },
     { path: "2d/anim_node/qz_dao_shengji/knife_flash", w: 48, h: 96, svg: beamSvg(48, 96, "#fff2a0") },
     { path: "2d/anim_node/qz_zhujue_shengji/ring", w: 200, h: 200, svg: glowRingSvg(200, "#ffd84d", 14) },
-    { path: "2d/anim_node/qz_heal/beam", w: 64, h: 256, svg: beamSvg(64, 256, "#7be35a") },
+    { path: "2d/anim_node/qz_heal/beam", w: 249, h: 36, svg: healBeamSvg() },
     { path: "2d/anim_node/qz_boss03_jiguang/laser", w: 48, h: 400, svg: beamSvg(48, 400, "#ff4d6d") },
     { path: "2d/anim_node/wk_dianji_ring/ring", w: 120, h: 120, svg: glowRingSvg(120, "#ffffff", 10) },
     { path: "2d/anim_node/qz_ui_kuang/glow", w: 150, h: 150, svg: roundRectGlowSvg() },
