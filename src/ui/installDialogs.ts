@@ -1,6 +1,7 @@
 // Registers the main screen's dialogs with the HUD and the user menu, which open them by class name.
 import { alertPanels } from "../manager/mgrAlert";
 import { hudPorts } from "../view/hud/hudPorts";
+import { PanelQuest } from "./PanelQuest";
 import { PanelSetting } from "./PanelSetting";
 import { PanelSign } from "./PanelSign";
 import { screenPorts } from "./screenPorts";
@@ -8,6 +9,7 @@ import { screenPorts } from "./screenPorts";
 export function installDialogs(): void {
   hudPorts.setPanel("PanelSetting", PanelSetting);
   hudPorts.setPanel("PanelSign", PanelSign);
+  hudPorts.setPanel("PanelQuest", PanelQuest);
   screenPorts.openPanel = (name, context) => void hudPorts.openWithFadeIn(name, context);
   void alertPanels;
 }
