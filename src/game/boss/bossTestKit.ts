@@ -8,13 +8,16 @@ import { itemRow } from "../../extensions/module/dataTestKit";
 import { battle } from "../battle";
 import { BASE_TABLES, makeBattleKit, unitRow, type BattleKit } from "../battleTestKit";
 import { registerMonsterKinds } from "../monster/monsterKinds";
-import type { ISkill } from "../skill/ISkill";
+import { FactorySkill } from "../FactorySkill";
+import { ISkill } from "../skill/ISkill";
 
 export const XIGUA = "xg";
 export const CANGYING = "cy";
 export const MINION = "b201";
 export const SUMMON = "pear";
 export const BOSS_HP = 700;
+/** A skill that does nothing, so the minion's laser sits in its second slot. */
+const IDLE_SKILL = "t_idle";
 
 const skillRow = (id: string) => itemRow(id, { type: 4, subType: 1, baseUp: id });
 
@@ -39,11 +42,13 @@ export const BOSS_TABLES = {
     }),
     [MINION]: unitRow(MINION, {
       gid: UNIT_TYPE.MONSTER_NO_MOVE,
+      p0: IDLE_SKILL,
       p1: SKILL_ID.CANGYING_JIGUANG,
       num0: 0,
       num1: 26,
     }),
     [SUMMON]: unitRow(SUMMON, { num0: 0, num1: 24 }),
+    [IDLE_SKILL]: skillRow(IDLE_SKILL),
     [SKILL_ID.BOSS_XIGUA]: skillRow(SKILL_ID.BOSS_XIGUA),
     [SKILL_ID.BOSS_CANGYING]: skillRow(SKILL_ID.BOSS_CANGYING),
     [SKILL_ID.CANGYING_JIGUANG]: skillRow(SKILL_ID.CANGYING_JIGUANG),
@@ -51,6 +56,7 @@ export const BOSS_TABLES = {
   role_up_db: { ...(BASE_TABLES.role_up_db as object), boss_up: [{ hp: BOSS_HP }, { hp: BOSS_HP }] },
   skill_up_db: {
     ...(BASE_TABLES.skill_up_db as object),
+    [IDLE_SKILL]: [{ atk: 1 }],
     [SKILL_ID.BOSS_XIGUA]: [{ atk: 1 }],
     [SKILL_ID.BOSS_CANGYING]: [{ atk: 1 }],
     [SKILL_ID.CANGYING_JIGUANG]: [{ atk: 1 }],
@@ -96,6 +102,7 @@ export interface BossKit {
 export async function makeBossKit(): Promise<BossKit> {
   const kit = await makeBattleKit(BOSS_TABLES);
   registerMonsterKinds();
+  FactorySkill.register(IDLE_SKILL, ISkill);
   // the layers sit where the world puts the map, so world positions are map positions shifted on x
   kit.root.setPosition(GameConfig.map_offset, 0);
   // in a scene, so the nodes are active and their actions run
@@ -119,7 +126,6 @@ export async function makeBossKit(): Promise<BossKit> {
     dispose: () => {
       kit.dispose();
       kit.root.destroy();
-      scene.destroy();
     },
   };
 }

@@ -79,7 +79,7 @@ export class SkillBossCangYing extends SkillCdBase {
     super.onStop();
     const list = this.monsters;
     this.monsters = [];
-    for (const m of list) if (!m.bDead) m.dead();
+    for (const m of list) if (!m.bDead && m.node.isValid) m.dead();
   }
 
   override onEnterCast(): void {
