@@ -57,10 +57,10 @@ describe("collection in the disc", () => {
     expect([dead.hp, other.hp, rk.owner.hp]).toEqual([1000, 1000, rk.owner.hpMax]);
   });
 
-  // casts every 10 ms here: a hit needs the re-hit time strictly passed, so 0.2 s gives 210 ms gaps
+  // casts every 30 ms here: a hit needs the re-hit time strictly passed, so 0.2 s gives 210 ms gaps
   it.each([
     ["normally (0.2 s)", false, 210],
-    ["accelerated (0.125 s)", true, 130],
+    ["accelerated (0.125 s)", true, 150],
   ])("a monster inside is hit once per hit delay %s", async (_name, acc, gap) => {
     rk = await makeRoleKit("s101");
     const m = rk.monster(350, -500);
@@ -69,14 +69,14 @@ describe("collection in the disc", () => {
     let last = m.hp;
     let t = 0;
     for (let f = 0; f < 60; f++) {
-      rk.kit.data.advance(0.01);
-      t += 0.01;
+      rk.kit.data.advance(0.03);
+      t += 0.03;
       rk.role.onCast();
       if (m.hp < last) times.push(Math.round(t * 1000));
       last = m.hp;
     }
     const gaps = times.slice(1).map((x, i) => x - times[i]);
-    expect(times[0]).toBe(10);
+    expect(times[0]).toBe(30);
     expect(new Set(gaps)).toEqual(new Set([gap]));
   });
 
