@@ -4,12 +4,18 @@ import { World } from "../game/World";
 import { gameFlowPorts } from "../manager/gameFlowPorts";
 import { hudUpViews } from "../view/hud/HudUpToggles";
 import { PanelUpKnife } from "./PanelUpKnife";
+import { PanelUpSkill } from "./PanelUpSkill";
 
 export function installUpgradeScreens(): void {
   hudUpViews.knife = {
     openView: () => PanelUpKnife.openView(),
     closeView: () => PanelUpKnife.closeView(),
     isShowing: () => PanelUpKnife.isShowing,
+  };
+  hudUpViews.skill = {
+    openView: () => PanelUpSkill.openView(),
+    closeView: () => PanelUpSkill.closeView(),
+    isShowing: () => PanelUpSkill.isShowing,
   };
   gameFlowPorts.hero = { changeSkill: (id, full) => World.instance.hero?.changeSkill(id, full) };
 }

@@ -1,0 +1,230 @@
+import "../../../engine/text/LabelOutlineComponent";
+import {
+  assetRef,
+  componentRef,
+  nodeRef,
+  vec2,
+  type PrefabComponent,
+  type PrefabNode,
+} from "../../../engine/prefab/PrefabData";
+
+const frame = (path: string) => assetRef(path, "SpriteFrame");
+const sliced = (path: string): PrefabComponent => ({
+  type: "SpriteComponent",
+  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced" },
+});
+const picture = (path: string): PrefabComponent => ({
+  type: "SpriteComponent",
+  props: { spriteFrame: frame(path), sizeMode: "custom" },
+});
+const label = (
+  name: string,
+  text: string,
+  fontSize: number,
+  pos: [number, number],
+  w: number,
+  color = "#fff7e6",
+  outline = true,
+): PrefabNode => ({
+  name,
+  position: pos,
+  size: [w, fontSize + 10],
+  color,
+  components: [
+    {
+      type: "LabelComponent",
+      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
+    },
+    ...(outline ? [{ type: "LabelOutlineComponent", props: { width: 2 } }] : []),
+  ],
+});
+
+/** One role entry (template): plate (locked or empty, unlocked) that is a toggle of the list's group, the
+ * choice frame, the role's icon, the lock, the New or trial tag and the advert badge (advert, share). */
+const skillItem: PrefabNode = {
+  name: "cc_skillItem",
+  position: [0, -260],
+  size: [76, 96],
+  components: [
+    {
+      type: "SpriteSwitcher",
+      props: {
+        spriteFrame: frame("texture/ui/btn_grey"),
+        sprites: [frame("texture/ui/btn_grey"), frame("texture/ui/panel_inset")],
+        _curSpriteIndex: 0,
+        sizeMode: "custom",
+        type: "sliced",
+      },
+    },
+    {
+      type: "ToggleComponent",
+      props: {
+        _isChecked: false,
+        transition: "none",
+        checkMark: componentRef("bottom/bg/cc_skillItem/sel", "SpriteComponent"),
+      },
+    },
+  ],
+  children: [
+    { name: "sel", size: [84, 104], active: false, opacity: 200, components: [sliced("texture/ui/tab_on")] },
+    { name: "head", size: [64, 64], components: [picture("texture/icon/role_01")] },
+    {
+      name: "lock",
+      position: [0, -26],
+      size: [40, 30],
+      active: false,
+      components: [sliced("texture/ui/counter_bg")],
+      children: [label("text", "锁", 20, [0, 0], 36)],
+    },
+    {
+      name: "tag",
+      position: [-22, 40],
+      size: [48, 28],
+      active: false,
+      components: [
+        {
+          type: "SpriteSwitcher",
+          props: {
+            spriteFrame: frame("texture/ui/badge_new"),
+            sprites: [frame("texture/ui/badge_new"), frame("texture/ui/badge_trial")],
+            _curSpriteIndex: 0,
+            sizeMode: "custom",
+          },
+        },
+      ],
+    },
+    {
+      name: "adv",
+      position: [26, -34],
+      size: [32, 32],
+      active: false,
+      components: [
+        {
+          type: "SpriteSwitcher",
+          props: {
+            spriteFrame: frame("texture/icon/adv"),
+            sprites: [frame("texture/icon/adv"), frame("texture/icon/share")],
+            _curSpriteIndex: 0,
+            sizeMode: "custom",
+          },
+        },
+      ],
+    },
+  ],
+};
+
+/**
+ * The role screen over the main screen (its toggles stay free below): the content sheet at the bottom with
+ * the level-up button (the tutorial presses "PanelUpSkill/bottom/bg/cc_btnLv") and the close button, the
+ * role's title, attack caption and value, status line, the role list (a toggle group) and its entry
+ * template; the portrait with its dark copy at the left and the hero with its weapon at the right.
+ * Bound nodes: btnLv [0,0,0], lvPrice [0,0,0,2]; btnClose [0,0,1]; title [0,0,2]; atkName [0,0,3];
+ * atk [0,0,4]; desc [0,0,5]; scroll [0,0,6]; skillItem [0,0,7]; roleAnim [1], roleShadow [1,0];
+ * roleNode [2], shadowNode [2,0], wpNode [2,1].
+ */
+export const prefab: PrefabNode = {
+  size: [576, 1024],
+  children: [
+    {
+      name: "bottom",
+      size: [576, 10],
+      components: [{ type: "WidgetComponent", props: { align: { bottom: 190 }, alignMode: "always" } }],
+      children: [
+        {
+          name: "bg",
+          position: [0, 190],
+          size: [548, 380],
+          components: [sliced("texture/ui/panel_bg"), { type: "BlockInputEventsComponent" }],
+          children: [
+            {
+              name: "cc_btnLv",
+              position: [120, -120],
+              size: [220, 90],
+              components: [
+                sliced("texture/ui/btn_green"),
+                { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
+              ],
+              children: [
+                label("text", "升 级", 30, [0, 14], 150),
+                {
+                  name: "coin",
+                  position: [-36, -22],
+                  size: [32, 32],
+                  components: [picture("texture/icon/item_1001")],
+                },
+                label("cc_lvPrice", "0", 24, [20, -22], 90, "#fff2a8"),
+              ],
+            },
+            {
+              name: "cc_btnClose",
+              position: [246, 162],
+              size: [64, 64],
+              components: [
+                picture("texture/ui/btn_close"),
+                { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } },
+              ],
+            },
+            label("cc_title", "", 32, [-80, 140], 320, "#3a2541", false),
+            {
+              name: "cc_atkName",
+              position: [-180, -100],
+              size: [110, 44],
+              components: [sliced("texture/ui/panel_title_green")],
+              children: [label("text", "攻击力", 24, [0, 2], 96)],
+            },
+            label("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
+            label("cc_desc", "", 28, [-100, -100], 300, "#3a2541", false),
+            {
+              name: "cc_scroll",
+              position: [0, 30],
+              size: [500, 110],
+              components: [
+                {
+                  type: "ReuseScrollList",
+                  props: {
+                    content: nodeRef("bottom/bg/cc_scroll/view/content"),
+                    vertical: false,
+                    horizontal: true,
+                    itemSize: vec2(82, 110),
+                  },
+                },
+              ],
+              children: [
+                {
+                  name: "view",
+                  size: [500, 110],
+                  components: [{ type: "MaskComponent" }],
+                  children: [
+                    {
+                      name: "content",
+                      anchor: [0, 0.5],
+                      position: [-250, 0],
+                      size: [500, 110],
+                      components: [{ type: "ToggleGroupComponent", props: { allowSwitchOff: false } }],
+                    },
+                  ],
+                },
+              ],
+            },
+            skillItem,
+          ],
+        },
+      ],
+    },
+    {
+      name: "cc_roleAnim",
+      position: [-130, 200],
+      size: [10, 10],
+      children: [{ name: "cc_roleShadow", position: [10, -10], size: [10, 10] }],
+    },
+    {
+      name: "cc_roleNode",
+      position: [140, 150],
+      size: [10, 10],
+      children: [
+        { name: "cc_shadowNode", size: [10, 10] },
+        { name: "cc_wpNode", size: [10, 10] },
+      ],
+    },
+  ],
+};
