@@ -2,6 +2,7 @@
 import { alertPanels } from "../manager/mgrAlert";
 import { hudPorts } from "../view/hud/hudPorts";
 import { PanelQuest } from "./PanelQuest";
+import { PanelQuestTip } from "./PanelQuestTip";
 import { PanelSetting } from "./PanelSetting";
 import { PanelSign } from "./PanelSign";
 import { screenPorts } from "./screenPorts";
@@ -10,6 +11,7 @@ export function installDialogs(): void {
   hudPorts.setPanel("PanelSetting", PanelSetting);
   hudPorts.setPanel("PanelSign", PanelSign);
   hudPorts.setPanel("PanelQuest", PanelQuest);
+  hudPorts.setPanel("PanelQuestTip", PanelQuestTip);
   screenPorts.openPanel = (name, context) => void hudPorts.openWithFadeIn(name, context);
   void alertPanels;
 }
