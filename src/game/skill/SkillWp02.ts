@@ -12,6 +12,7 @@ const RANGE = 400;
 const INTERVAL = 0.2;
 const RATE = 0.2;
 const at = new Vec2();
+let notBulletLogged = false;
 
 /** Plain hits, and a homing bullet at a monster in range at most every 0.2 s. */
 export class SkillWp02 extends SkillWpBase {
@@ -45,6 +46,12 @@ export class SkillWp02 extends SkillWpBase {
     this.nextBulletTime = now + INTERVAL;
     const b = FactoryUnit.getUnit(BULLET_ID, 1) as Bullet | null;
     if (!b) return;
+    if (typeof b.setTarget !== "function") {
+      if (!notBulletLogged) console.error("SkillWp02: unit " + BULLET_ID + " is not a bullet");
+      notBulletLogged = true;
+      FactoryUnit.putUnit(b);
+      return;
+    }
     at.set(ox, oy);
     b.setPosition(at);
     b.setTarget(target, RATE * this.getDamage());
