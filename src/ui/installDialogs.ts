@@ -1,6 +1,8 @@
 // Registers the main screen's dialogs with the HUD and the user menu, which open them by class name.
 import { alertPanels } from "../manager/mgrAlert";
 import { hudPorts } from "../view/hud/hudPorts";
+import { PanelExchange } from "./PanelExchange";
+import { PanelOffline } from "./PanelOffline";
 import { PanelQuest } from "./PanelQuest";
 import { PanelQuestTip } from "./PanelQuestTip";
 import { PanelSetting } from "./PanelSetting";
@@ -12,6 +14,8 @@ export function installDialogs(): void {
   hudPorts.setPanel("PanelSign", PanelSign);
   hudPorts.setPanel("PanelQuest", PanelQuest);
   hudPorts.setPanel("PanelQuestTip", PanelQuestTip);
+  hudPorts.setPanel("PanelOffline", PanelOffline);
+  hudPorts.setPanel("PanelExchange", PanelExchange);
   screenPorts.openPanel = (name, context) => void hudPorts.openWithFadeIn(name, context);
   void alertPanels;
 }
