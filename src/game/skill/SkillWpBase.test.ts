@@ -131,6 +131,15 @@ describe("fade in and out", () => {
     expect(rk.effects.map((e) => e.id)).toEqual([]);
   });
 
+  it("a second fade-in while the first waits (built, then entering a map) plays the change effect once", async () => {
+    rk = await makeRoleKit("s101");
+    rk.step(0.02, 5);
+    rk.role.playFadin(0.6);
+    rk.step(0.02, 60);
+    expect(rk.effects.map((e) => e.id)).toEqual(["601"]);
+    expect(rk.role.wpView!.scaleX).toBe(1);
+  });
+
   it("a kept fade-out shrinks the weapon and a later fade-in brings it back", async () => {
     rk = await makeRoleKit("s101");
     rk.step(0.02, 50);

@@ -1,4 +1,4 @@
-import { backOut, callFunc, delayTime, scaleTo, sequence } from "../../../engine/index";
+import { backOut, callFunc, delayTime, scaleTo, sequence, type Action } from "../../../engine/index";
 import { GameConfig } from "../../GameConfig";
 import { LayerMask } from "../../common/Const";
 import { mgrAudio } from "../../extensions/mgr/mgrAudio";
@@ -29,6 +29,8 @@ export class SkillWpBase extends SkillCircle {
   shadow: Shadow | null = null;
   /** Played once per cast that hit anything; none by default. */
   hitSound = "";
+  /** The delayed fade-in waiting on the owner's node; a newer fade replaces it. */
+  private _fadeIn: Action | null = null;
 
   /** Shared by every weapon; made once the audio manager is up (headless runs have none). */
   static getSoundPlayer(): MultSoundPlayer | null {
@@ -64,6 +66,7 @@ export class SkillWpBase extends SkillCircle {
     const wp = this.wpView;
     const owner = this.target;
     if (!wp || !owner) return;
+    this.cancelFadeIn();
     wp.stopAllActions();
     this.shadow?.stopAllActions();
     wp.setScale(0);
@@ -72,10 +75,11 @@ export class SkillWpBase extends SkillCircle {
       this.scaleUp();
       return;
     }
-    owner.node.runAction(
+    this._fadeIn = owner.node.runAction(
       sequence(
         delayTime(delay),
         callFunc(() => {
+          this._fadeIn = null;
           if (!this.wpView) return;
           this.scaleUp();
           const id = this.skillDb?.p3;
@@ -85,6 +89,11 @@ export class SkillWpBase extends SkillCircle {
         }),
       ),
     );
+  }
+
+  private cancelFadeIn(): void {
+    if (this._fadeIn) this.target?.node.stopAction(this._fadeIn);
+    this._fadeIn = null;
   }
 
   private scaleUp(): void {
@@ -97,6 +106,7 @@ export class SkillWpBase extends SkillCircle {
     const wp = this.wpView;
     const sd = this.shadow;
     if (!wp) return;
+    this.cancelFadeIn();
     wp.active = true;
     if (sd) sd.active = true;
     wp.stopAllActions();
