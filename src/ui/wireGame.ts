@@ -8,6 +8,7 @@ import { bootSlots } from "../manager/mgrLoader";
 import { mgrSdk } from "../manager/mgrSdk";
 import { installWorld } from "../game/installWorld";
 import { installGuide } from "./guide/installGuide";
+import { installAdvPanels } from "./installAdvPanels";
 import { installDialogs } from "./installDialogs";
 import { AdvInstOrBanner } from "../utils/AdvInstOrBanner";
 import { AdvOrShare } from "../utils/AdvOrShare";
@@ -32,5 +33,6 @@ export function wireGameServices(): void {
   installWorld();
   installUpgradeScreens();
   installGuide();
+  installAdvPanels();
   installDialogs();
 }

@@ -57,7 +57,9 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
       PanelOver: (await imp("/src/ui/PanelOver.ts")).PanelOver,
       PanelRevive: (await imp("/src/ui/PanelRevive.ts")).PanelRevive,
       PanelInputBlocker: (await imp("/src/ui/PanelInputBlocker.ts")).PanelInputBlocker,
+      PanelSign: (await imp("/src/ui/PanelSign.ts")).PanelSign,
       PanelGuide: (await imp("/src/ui/PanelGuide.ts")).PanelGuide,
+      PanelAdvTry: (await imp("/src/ui/PanelAdvTry.ts")).PanelAdvTry,
     };
     const w = World.instance;
     if (typeof forced === "number")
@@ -165,7 +167,7 @@ export async function waitMenu(page: Page): Promise<void> {
 
 /**
  * Waits for the menu hero to idle with the input blocker of its flight gone (it stays 0.2 s after the
- * landing and swallows taps), then taps the touch area once.
+ * landing and swallows taps), then taps the touch area once; a level-start offer is declined.
  */
 export async function startLevel(page: Page, forced?: number): Promise<void> {
   await installJourney(page, forced);
@@ -180,6 +182,23 @@ export async function startLevel(page: Page, forced?: number): Promise<void> {
     .toBe(true);
   const box = (await page.locator("canvas").boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // a level may open with the advert offer of a trial or a boost, which holds the level: start without it
+  await expect
+    .poll(
+      async () => {
+        const s = await journey(page);
+        return s.state === "Play" || s.panels.includes("PanelAdvTry");
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  if ((await journey(page)).panels.includes("PanelAdvTry")) {
+    await page.screenshot({ path: `${SHOTS}/level-offer.png` });
+    await tapButton(page, "PanelAdvTry", "btnStart");
+    await expect
+      .poll(async () => (await journey(page)).panels, { timeout: 10_000 })
+      .not.toContain("PanelAdvTry");
+  }
   await expect.poll(async () => (await journey(page)).state, { timeout: 30_000 }).toBe("Play");
 }
 

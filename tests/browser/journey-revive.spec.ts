@@ -1,19 +1,6 @@
 import { mkdirSync } from "node:fs";
-import { expect, test, type Page } from "@playwright/test";
-import { SHOTS, journey, openGame, startLevel, tapButton } from "./journey-kit";
-
-/**
- * Monsters have no attack of their own yet, so the hit comes through the hero's hit entry, the way a
- * monster's touch reaches it; an invincible hero (just revived) ignores it, so this hits until it lands.
- */
-async function hitHero(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const imp = (p: string) => import(/* @vite-ignore */ p);
-    const { World } = await imp("/src/game/World.ts");
-    const h = World.instance.hero;
-    if (h && World.instance.isPlay()) h.hitSkill(h.getSkill(0));
-  });
-}
+import { expect, test } from "@playwright/test";
+import { SHOTS, drive, journey, openGame, startLevel, tapButton } from "./journey-kit";
 
 test("a player hit in a level revives by advert, is hit again and sees the level lost", async ({ page }) => {
   test.setTimeout(240_000);
@@ -31,7 +18,8 @@ test("a player hit in a level revives by advert, is hit again and sees the level
   await startLevel(page, 1);
   expect((await journey(page)).level).toBe(1);
 
-  await hitHero(page);
+  // walk into the monsters until one touches the hero
+  await drive(page, "ram", (s) => s.panels.includes("PanelRevive") || s.decided);
   await expect.poll(async () => (await journey(page)).panels, { timeout: 10_000 }).toContain("PanelRevive");
   expect((await journey(page)).decided).toBe(false);
   await page.screenshot({ path: `${SHOTS}/journey-revive-offer.png` });
@@ -49,16 +37,10 @@ test("a player hit in a level revives by advert, is hit again and sees the level
   await expect.poll(async () => (await journey(page)).heroState, { timeout: 10_000 }).not.toBe("Dead");
   await page.screenshot({ path: `${SHOTS}/journey-revive-revived.png` });
 
-  // a second hit in the same level offers nothing more: the level is lost
-  await expect
-    .poll(
-      async () => {
-        await hitHero(page);
-        return (await journey(page)).decided;
-      },
-      { timeout: 15_000, intervals: [250] },
-    )
-    .toBe(true);
+  // a second touch in the same level (once the revive's invincibility is over) offers nothing more: the
+  // level is lost
+  await drive(page, "ram", (st) => st.decided);
+  expect((await journey(page)).decided).toBe(true);
   expect((await journey(page)).panels).not.toContain("PanelRevive");
   await expect.poll(async () => (await journey(page)).overWin, { timeout: 15_000 }).toBe(false);
   await page.screenshot({ path: `${SHOTS}/journey-revive-lost.png` });
