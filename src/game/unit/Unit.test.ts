@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../../engine/index";
 import { SSprite } from "../../extensions/widget/SSprite";
-import { makeBattleKit, unitRow, type BattleKit } from "../battleTestKit";
+import { makeBattleKit, point, unitRow, type BattleKit } from "../battleTestKit";
+import { FactoryUnit } from "../FactoryUnit";
 import { Shadow } from "./Shadow";
 import { TestMonster } from "./TestMonster";
+import { UnitState } from "./UnitState";
 
 let kit: BattleKit;
 beforeEach(async () => {
@@ -77,5 +79,21 @@ describe("shadow", () => {
     expect(sh.x).toBeCloseTo(65, 6);
     expect(sh.y).toBeCloseTo(-75, 6);
     expect(sh.rotation).toBe(30);
+  });
+});
+
+describe("pooled unit lives", () => {
+  it("a unit reused from the pool and killed before its first step still dies and goes back", () => {
+    const a = FactoryUnit.getUnit("m1", 1, point(0, 0))!;
+    kit.step();
+    a.dead();
+    kit.step(0.02, 2);
+    expect(FactoryUnit.monsterCount).toBe(0);
+    const b = FactoryUnit.getUnit("m1", 1, point(0, 0))!;
+    expect(b).toBe(a);
+    expect(b.getState()).toBe(UnitState.None);
+    b.dead();
+    kit.step(0.02, 2);
+    expect(FactoryUnit.monsterCount).toBe(0);
   });
 });

@@ -243,6 +243,9 @@ export class Unit extends FSM {
   }
 
   reuse(): void {
+    // a new life starts from no state: a death before its first step must still enter the dead state
+    this._curState = this._nextState = this._lastState = UnitState.None;
+    this._stateData = undefined;
     this.show();
   }
 
