@@ -2,7 +2,8 @@
 // stand-in field (its waves through the wave maker, a bot-steered ring): milliseconds per world step
 // (median and 95th percentile over every step of a run; median of several runs) and bytes allocated per
 // simulated second by the battle code once warm (over the last two thirds of a run, the pools filled);
-// and through the world itself (map, camera, hero, knife ring) with a bot dragging the hero.
+// and through the world itself (map, camera, hero, knife ring, the game's pools) played to its end by a
+// bot dragging the hero, with the knife a player raising it once a level has and every revive taken.
 import { Session } from "node:inspector";
 import { director } from "../../engine/index";
 import { _G } from "../../src/extensions/_G";
@@ -15,6 +16,10 @@ import type { Unit } from "../../src/game/unit/Unit";
 import { Faction } from "../../src/game/unit/UnitState";
 import { World, WorldState } from "../../src/game/World";
 import { worldPorts } from "../../src/game/worldPorts";
+import { db } from "../../src/generate/db";
+import { ITEM_CHANGE_REASON, ITEM_ID, SKILL_ID } from "../../src/common/Const";
+import { BaseFacade } from "../../src/extensions/module/BaseFacade";
+import { MAIN_POOLS } from "../../src/ui/SceneMain";
 import { FakeMgrGame } from "../../src/manager/testing/FakeMgrGame";
 import { levelsWithoutBoss, realTables, spawnCount, WaveField } from "../../src/game/monster/waveField";
 
@@ -66,34 +71,64 @@ function play(field: WaveField, times: number[] | null, until = LIMIT_S): number
   return t;
 }
 
+interface WorldRun {
+  p50: number;
+  p95: number;
+  perSec: number;
+  revives: number;
+  /** Simulated seconds until the level ended, or the whole run. */
+  played: number;
+  won: boolean;
+}
+
+/** The knife as a player who raises it once a level has it when reaching `level`. */
+function raiseKnife(level: number): void {
+  const up = BaseFacade.mUp!;
+  BaseFacade.mItem!.addItem(ITEM_ID.COIN, 1e12, ITEM_CHANGE_REASON.GM, "");
+  while (up.getLevel(SKILL_ID.KNIFE, "baseUp") < level + 1 && up.lvupAttr(SKILL_ID.KNIFE, "baseUp", true));
+}
+
 /**
- * The level through the world (map, camera, hero, knife ring, waves), a bot keeping the nearest monster
- * on the ring's line: ms per world frame over the play and bytes allocated per second by the battle code
- * over its last two thirds.
+ * The level through the world (map, camera, hero, knife ring, waves) with the game's pools, played to its
+ * end by a bot keeping the nearest monster on the ring's line with the knife raised once a level: ms per
+ * world frame over the play and bytes allocated per second by the battle code after `warm` seconds.
  */
-async function throughWorld(
-  level: number,
-  seconds: number,
-): Promise<{ p50: number; p95: number; perSec: number }> {
+async function throughWorld(level: number, warm: number): Promise<WorldRun> {
   _G.canvasFullWidth = 576;
   _G.canvasFullHeight = 1024;
   const kit = await makeKit(null);
   kit.boot();
   const w = World.instance;
   World.resetForTest();
+  const pm = _G.poolManager;
+  for (const [cls, max, over] of MAIN_POOLS) {
+    const id = (cls as { __pool_id?: number }).__pool_id;
+    if (id === undefined || pm.poolConfigs[id]?.reuseClass !== cls) pm.register(cls as never, max, over);
+  }
   registerMonsterKinds();
   FactoryUnit.registerClass();
   FactoryUnit.resetForTest();
+  raiseKnife(level);
   const game = new FakeMgrGame();
-  game.isFirstRevive = false;
+  game.isFirstRevive = true;
   game.lastLevel = level;
   worldPorts.game = game;
+  // a hit hero revives before the next frame, as a player taking every offer would
+  let revives = 0;
+  let reviveDue = false;
   worldPorts.openPanel = (name) => {
-    if (name === "PanelRevive") setTimeout(() => w.revive(), 0);
+    if (name === "PanelRevive") reviveDue = true;
   };
   w.initGame();
   w.loadUiMap();
   const frame = () => {
+    if (reviveDue) {
+      reviveDue = false;
+      revives++;
+      // every death offers the free revive again
+      game.isFirstRevive = true;
+      w.revive();
+    }
     kit.advance(DT);
     director.tick(DT);
   };
@@ -124,6 +159,8 @@ async function throughWorld(
       }
     });
     const t = best as Unit | null;
+    // a death lifts the finger: after the revive the player touches again
+    if (w.isPlay() && !hero.bDead && !hero._bTouched) w.onTouchStart();
     if (!t || hero.bDead) return;
     const r = hero.knife!.radius;
     const box = viewBox();
@@ -140,11 +177,11 @@ async function throughWorld(
       y: t.position.y + (ey / e) * r - hero.position.y,
     });
   };
-  const frames = Math.round(seconds / DT);
+  const frames = Math.round(LIMIT_S / DT);
   const times: number[] = [];
   let i = 0;
-  const warm = Math.round(frames / 3);
-  for (; i < warm && w.getState() !== WorldState.AfterPlay; i++) {
+  const warmFrames = Math.round(warm / DT);
+  for (; i < warmFrames && w.getState() !== WorldState.AfterPlay; i++) {
     bot(i);
     const a = performance.now();
     frame();
@@ -168,6 +205,9 @@ async function throughWorld(
     p50: quantile(times, 0.5),
     p95: quantile(times, 0.95),
     perSec: measured ? bytes / (measured * DT) : NaN,
+    revives,
+    played: i * DT,
+    won: game.calls.includes("endLevel:true"),
   };
 }
 
@@ -177,6 +217,9 @@ async function main(): Promise<void> {
   const levels = levelsWithoutBoss();
   const level = levels.reduce((b, l) => (spawnCount(l) > spawnCount(b) ? l : b), levels[0]);
   const spawns = spawnCount(level);
+  // boss levels are left out; say so when one of them has more spawns
+  let busiest = level;
+  for (let l = 0; db.get_level_db(l); l++) if (spawnCount(l) > spawnCount(busiest)) busiest = l;
   probe.dispose();
   const err = console.error;
   const warn = console.warn;
@@ -211,26 +254,34 @@ async function main(): Promise<void> {
     console.error = err;
     console.warn = warn;
   }
+  console.log(`level ${level} (${spawns} spawns) at ${1 / DT} steps per second`);
   console.log(
-    `level ${level} (${spawns} spawns), ${seconds.toFixed(1)} s of play at ${1 / DT} steps per second`,
+    busiest === level
+      ? "the busiest level of the configuration"
+      : `not the busiest level: level ${busiest} has a boss and ${spawnCount(busiest)} spawns`,
   );
   console.log("| measure | value |");
   console.log("| --- | --- |");
+  // healers outlast the stand-in ring: the field may play to its cap without clearing the level
+  console.log(`| stand-in field: seconds played | ${seconds.toFixed(1)} |`);
   console.log(`| stand-in field: ms per world step, median | ${quantile(p50, 0.5).toFixed(4)} |`);
   console.log(`| stand-in field: ms per world step, 95th percentile | ${quantile(p95, 0.5).toFixed(4)} |`);
   console.log(
     `| stand-in field: bytes allocated per second by battle code, warm | ${perSecond === undefined ? "n/a" : Math.round(perSecond)} |`,
   );
-  const world: { p50: number; p95: number; perSec: number }[] = [];
-  console.error = () => {};
-  console.warn = () => {};
+  const world: WorldRun[] = [];
+  let logged = 0;
+  console.error = () => void logged++;
+  console.warn = () => void logged++;
   try {
-    for (let run = 0; run < 3; run++) world.push(await throughWorld(level, seconds));
+    // the first run warms the code and gives the level's length; the pools fill in its first third
+    const first = await throughWorld(level, LIMIT_S);
+    for (let run = 0; run < 3; run++) world.push(await throughWorld(level, first.played / 3));
   } finally {
     console.error = err;
     console.warn = warn;
   }
-  const med = (k: "p50" | "p95" | "perSec") =>
+  const med = (k: "p50" | "p95" | "perSec" | "played" | "revives") =>
     quantile(
       world.map((x) => x[k]),
       0.5,
@@ -240,6 +291,10 @@ async function main(): Promise<void> {
   console.log(
     `| through the world: bytes allocated per second by battle code, warm | ${Math.round(med("perSec"))} |`,
   );
+  console.log(`| through the world: seconds played, median | ${med("played").toFixed(1)} |`);
+  console.log(`| through the world: runs won | ${world.filter((r) => r.won).length} of ${world.length} |`);
+  console.log(`| through the world: hero revives per run, median | ${med("revives")} |`);
+  console.log(`| through the world: errors and warnings logged | ${logged} |`);
 }
 
 void main();
