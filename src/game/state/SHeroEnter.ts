@@ -28,6 +28,8 @@ export class SHeroEnter extends FSMState<Hero> {
     if (role && want && role.skillId !== want) {
       h.removeSkill(1);
       h.addSkill(want);
+      // built after this map's levelling: it takes the player's level now, so no hit finds it without one
+      h.skills[1]?.setLevel();
       if (h.skills[1]) h.castSkill(1);
     }
     switchTrailOn(h);
