@@ -7,6 +7,7 @@ import { PanelQuest } from "./PanelQuest";
 import { PanelQuestTip } from "./PanelQuestTip";
 import { PanelSetting } from "./PanelSetting";
 import { PanelSign } from "./PanelSign";
+import { PanelSingleItemGet } from "./PanelSingleItemGet";
 import { screenPorts } from "./screenPorts";
 
 export function installDialogs(): void {
@@ -17,5 +18,5 @@ export function installDialogs(): void {
   hudPorts.setPanel("PanelOffline", PanelOffline);
   hudPorts.setPanel("PanelExchange", PanelExchange);
   screenPorts.openPanel = (name, context) => void hudPorts.openWithFadeIn(name, context);
-  void alertPanels;
+  alertPanels.singleItem = PanelSingleItemGet;
 }
