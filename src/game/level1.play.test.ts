@@ -1,5 +1,6 @@
 // Level 1 headless with the shipped tables and map: the menu touch starts it, a bot drags the hero so
-// the knife ring sweeps the nearest monster, and the level is won.
+// the knife ring sweeps the nearest monster, takes the new player's free revive if a monster's touch
+// kills the hero, touches again, and the level is won.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { director } from "../../engine/index";
 import { makeKit, type DataKit } from "../extensions/module/dataTestKit";
@@ -32,7 +33,7 @@ beforeEach(async () => {
   FactoryUnit.resetForTest();
   game = new FakeMgrGame();
   game.lastLevel = 1;
-  game.isFirstRevive = false;
+  game.isFirstRevive = true;
   worldPorts.game = game;
   worldPorts.openPanel = (name, ctx) => panels.push([name, ctx]);
   w.initGame();
@@ -76,10 +77,18 @@ it("level 1 is played from the menu touch to its win", async () => {
   expect(w.isPlay()).toBe(true);
   w.onTouchStart();
   let spawned = 0;
+  let revives = 0;
   for (let i = 0; i < 50 * 600 && w.getState() !== WorldState.AfterPlay; i++) {
+    const offer = panels.findIndex(([name]) => name === "PanelRevive");
+    if (offer >= 0) {
+      panels.splice(offer, 1);
+      revives++;
+      w.revive();
+    }
     const target = nearest();
     const hero = w.hero!;
-    if (target) {
+    if (w.isPlay() && !hero.bDead && !hero._bTouched) w.onTouchStart();
+    if (target && !hero.bDead) {
       spawned = Math.max(spawned, FactoryUnit.monsterCount);
       const r = hero.knife!.radius;
       const dx = target.position.x - hero.position.x;
@@ -93,4 +102,5 @@ it("level 1 is played from the menu touch to its win", async () => {
   expect(w.getState()).toBe(WorldState.AfterPlay);
   expect(game.calls).toContain("endLevel:true");
   expect(spawned).toBeGreaterThan(0);
+  expect(revives).toBeLessThanOrEqual(1);
 });

@@ -36,7 +36,6 @@ describe("the configuration's levels against the monsters", async () => {
     expect(field.maker.isDone()).toBe(true);
     expect(field.cleared()).toBe(true);
     expect(field.hits).toBeGreaterThanOrEqual(spawnCount(level));
-    // the monster abilities are not built yet: their skill ids are the only errors allowed
-    expect(errors.filter((e) => !e.startsWith("找不到技能类型"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // hero dragged towards the nearest monster (or along a sweep when none is out) that hits whatever
 // comes near. Stands in for the world until it is built.
 import { readFileSync } from "node:fs";
-import { UNIT_TYPE } from "../../common/Const";
+import { SKILL_ID, UNIT_TYPE } from "../../common/Const";
 import { db } from "../../generate/db";
 import type { Tables } from "../../extensions/module/dataTestKit";
 import { battle, type SpawnPoint } from "../battle";
@@ -30,6 +30,14 @@ export function realTables(): Tables {
 }
 
 const BOSSES = new Set<number>([UNIT_TYPE.BOSS_XIGUA, UNIT_TYPE.BOSS_CANGYING, UNIT_TYPE.BOSS_TANGLANG]);
+
+/** The knife's damage at the level a player who raises it once a level has at `level`; never below the base. */
+function ringDamage(level: number): number {
+  const row = db.get_item_db(SKILL_ID.KNIFE);
+  const list = row ? db.get_skill_up_db_map()?.[row.baseUp] : undefined;
+  const up = Array.isArray(list) && list.length > 0 ? list[Math.min(level + 1, list.length - 1)] : undefined;
+  return Math.max(RING_DAMAGE, up?.atk ?? 0);
+}
 
 /** Level indices whose waves name no boss. */
 export function levelsWithoutBoss(): number[] {
@@ -111,7 +119,8 @@ export class WaveField {
     this.ring.target = hero as never;
     this.ring.rotationSpeed = 200;
     this.ring.strength = 20;
-    this.ring.upDb = { atk: RING_DAMAGE } as never;
+    // healers outheal a weak ring: it hurts as the raised knife does
+    this.ring.upDb = { atk: ringDamage(level) } as never;
     this.maker = new MakerWave(db.get_level_db(level)?.waveId ?? "");
   }
 
