@@ -45,6 +45,17 @@ const RUNS = LEVELS.flatMap(([level, kind]) => [
   [level, kind, "with the hero unhurt"] as const,
 ]);
 
+/** A small seeded generator, so a run draws varied values and is the same every time. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 /** Seconds of play a level may take before the run counts as stuck. */
 const LIMIT_S = 600;
 
@@ -143,6 +154,8 @@ describe("the landing boss levels, played by a bot", () => {
       await flush();
     }
     expect(w.isPlay()).toBe(true);
+    // varied draws from the start of play on: spreads, spawn angles, both kinds of the fly boss's casts
+    kit.fake.randomFallback = seeded(level + 1);
     w.onTouchStart();
     let revives = 0;
     let bossSeen = false;
