@@ -16,6 +16,8 @@ import { Spine } from "../../extensions/ui/Spine";
 import type { BossTangLang } from "../unit/BossTangLang";
 
 export const MANTIS = "tl";
+/** A mantis whose row names no picture. */
+export const BARE_MANTIS = "tl0";
 export const SPAT = "m1";
 export const MANTIS_HP = 900;
 
@@ -28,6 +30,17 @@ function tables(spitCount: number) {
         gid: UNIT_TYPE.BOSS_TANGLANG,
         baseUp: "tl_up",
         view: "sp_boss03",
+        p0: SKILL_ID.BOSS_TANGLANG_NEAR,
+        p1: SKILL_ID.BOSS_TANGLANG,
+        p3: SPAT,
+        num0: 0,
+        num1: 90,
+        num3: spitCount,
+        num4: 1.8,
+      }),
+      [BARE_MANTIS]: unitRow(BARE_MANTIS, {
+        gid: UNIT_TYPE.BOSS_TANGLANG,
+        baseUp: "tl_up",
         p0: SKILL_ID.BOSS_TANGLANG_NEAR,
         p1: SKILL_ID.BOSS_TANGLANG,
         p3: SPAT,
@@ -79,7 +92,7 @@ export interface MantisKit {
   /** Effect ids played, with the world position asked for. */
   effects: { id: string; x: number; y: number }[];
   /** A mantis from the factory at the spawn point (it stands 170 px below it). */
-  spawn(point?: SpawnPoint): BossTangLang;
+  spawn(point?: SpawnPoint, id?: string): BossTangLang;
   /** Steps for about `seconds` in frames of 0.02 s, or until `until` holds. */
   run(seconds: number, until?: () => boolean): number;
   dispose(): void;
@@ -116,7 +129,8 @@ export async function makeMantisKit(spitCount = 2): Promise<MantisKit> {
     kit,
     hero,
     effects,
-    spawn: (point = { x: 288, y: -400, z: 0, w: 0 }) => FactoryUnit.getUnit(MANTIS, 1, point) as BossTangLang,
+    spawn: (point = { x: 288, y: -400, z: 0, w: 0 }, id = MANTIS) =>
+      FactoryUnit.getUnit(id, 1, point) as BossTangLang,
     run,
     dispose: () => {
       kit.root.removeFromParent();

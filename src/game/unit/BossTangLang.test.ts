@@ -5,7 +5,7 @@ import { GameConfig } from "../../GameConfig";
 import { _G } from "../../extensions/_G";
 import type { Spine } from "../../extensions/ui/Spine";
 import { battle } from "../battle";
-import { loaded, makeMantisKit, SPAT, type MantisKit } from "../boss/mantisTestKit";
+import { BARE_MANTIS, loaded, makeMantisKit, SPAT, type MantisKit } from "../boss/mantisTestKit";
 import { FactoryUnit } from "../FactoryUnit";
 import type { BossTangLang } from "./BossTangLang";
 import { TangLangAnim } from "./TangLangAnim";
@@ -98,6 +98,23 @@ describe("mantis boss states", () => {
     expect(b.getState()).toBe(UnitState.Dead);
     m.run(2);
     expect(b.getSkill(1)!.bStarted).toBe(false);
+  });
+
+  it("a mantis without a skeleton says so once, stands at once and keeps its attack rhythm", () => {
+    const warnings = vi.mocked(console.warn);
+    const errors = vi.mocked(console.error);
+    warnings.mockClear();
+    errors.mockClear();
+    const b = m.spawn(undefined, BARE_MANTIS);
+    m.run(0.06);
+    expect(b.getState()).toBe(UnitState.Move);
+    const s = b.getSkill(1) as unknown as { isCasting: boolean };
+    m.run(2.02);
+    expect(s.isCasting).toBe(true);
+    m.run(6.02);
+    expect(s.isCasting).toBe(false);
+    expect(warnings.mock.calls.map((c) => c.join(" "))).toEqual(["SBossTangLangEnter: no skeleton for tl0"]);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 
