@@ -163,15 +163,21 @@ export const body = (size: XY, children: PrefabNode[], pos: XY = [0, 20], clip =
   children,
 });
 
-/** A vertical recycling list: a masked view over a content node. `path` is the list's path from the root. */
-export const scrollList = (name: string, path: string, pos: XY, size: XY): PrefabNode => ({
+/** A recycling list: a masked view over a content node. `path` is the list's path from the root. */
+export const scrollList = (
+  name: string,
+  path: string,
+  pos: XY,
+  size: XY,
+  horizontal = false,
+): PrefabNode => ({
   name,
   position: pos,
   size,
   components: [
     {
       type: "ReuseScrollList",
-      props: { content: nodeRef(path + "/view/content"), vertical: true, horizontal: false },
+      props: { content: nodeRef(path + "/view/content"), vertical: !horizontal, horizontal },
     },
   ],
   children: [
@@ -179,7 +185,11 @@ export const scrollList = (name: string, path: string, pos: XY, size: XY): Prefa
       name: "view",
       size,
       components: [{ type: "MaskComponent" }],
-      children: [{ name: "content", anchor: [0.5, 1], position: [0, size[1] / 2], size: [size[0], size[1]] }],
+      children: [
+        horizontal
+          ? { name: "content", anchor: [0, 0.5], position: [-size[0] / 2, 0], size: [size[0], size[1]] }
+          : { name: "content", anchor: [0.5, 1], position: [0, size[1] / 2], size: [size[0], size[1]] },
+      ],
     },
   ],
 });

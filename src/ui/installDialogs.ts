@@ -6,6 +6,7 @@ import { PanelOffline } from "./PanelOffline";
 import { PanelQuest } from "./PanelQuest";
 import { PanelQuestTip } from "./PanelQuestTip";
 import { PanelSetting } from "./PanelSetting";
+import { PanelShop } from "./PanelShop";
 import { PanelSign } from "./PanelSign";
 import { PanelSingleItemGet } from "./PanelSingleItemGet";
 import { screenPorts } from "./screenPorts";
@@ -17,6 +18,7 @@ export function installDialogs(): void {
   hudPorts.setPanel("PanelQuestTip", PanelQuestTip);
   hudPorts.setPanel("PanelOffline", PanelOffline);
   hudPorts.setPanel("PanelExchange", PanelExchange);
+  hudPorts.setPanel("PanelShop", PanelShop);
   screenPorts.openPanel = (name, context) => void hudPorts.openWithFadeIn(name, context);
   alertPanels.singleItem = PanelSingleItemGet;
 }
