@@ -44,6 +44,8 @@ export const BOSS_TABLES = {
       gid: UNIT_TYPE.MONSTER_NO_MOVE,
       p0: IDLE_SKILL,
       p1: SKILL_ID.CANGYING_JIGUANG,
+      view: "texture/map/unit/b201",
+      p2: "texture/map/shadow/unit_s",
       num0: 0,
       num1: 26,
     }),

@@ -82,6 +82,17 @@ describe("the minion ring", () => {
     expect(skill.monsters.every((m) => !laser(m).bStarted)).toBe(true);
   });
 
+  it("the minions' shadows follow them on the ring", () => {
+    const { skill } = spawn();
+    b.run(3);
+    for (const m of skill.monsters) {
+      const sd = m._shadow!;
+      sd.place(true);
+      expect(sd.x).toBeCloseTo(m.position.x + 15, 4);
+      expect(sd.y).toBeCloseTo(m.position.y - 15, 4);
+    }
+  });
+
   it.each([
     ["half way down", 0.5],
     ["landed", 1],

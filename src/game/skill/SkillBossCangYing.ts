@@ -71,6 +71,12 @@ export class SkillBossCangYing extends SkillCdBase {
     const rad = a * Mathf.Deg2Rad;
     m.setPosition(RING_RADIUS * Math.sin(rad), RING_RADIUS * Math.cos(rad));
     m.setRotation(a + 180);
+    // riding the ring, the minion's own position is local to it: its shadow follows where it is drawn
+    const sd = m._shadow;
+    if (sd) {
+      sd._bCounvert = true;
+      sd.place(true);
+    }
     m.setLevel(owner.level);
     this.monsters.push(m);
   }
