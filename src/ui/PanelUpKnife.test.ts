@@ -5,7 +5,8 @@ import { MSG } from "../common/Const";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { KNIFE_SKILL_ID, mgrGame } from "../manager/mgrGame";
-import { canPay, knifeLooks, PanelUpKnife } from "./PanelUpKnife";
+import { knifeLooks, PanelUpKnife } from "./PanelUpKnife";
+import { canPay } from "./upgradeCost";
 import { UpgradeKit } from "./testing/upgradeTestKit";
 import { UpKnifeItem, UpKnifeItemState } from "./UpKnifeItem";
 

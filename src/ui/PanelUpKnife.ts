@@ -13,7 +13,6 @@ import "../extensions/component/ReuseScrollList";
 import type { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
 import { soundPort } from "../extensions/mgr/soundPort";
 import { BaseFacade } from "../extensions/module/BaseFacade";
-import type { UpRow } from "../extensions/module/mUp";
 import type { Animation } from "../extensions/ui/Animation";
 import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
@@ -27,11 +26,10 @@ import { db } from "../generate/db";
 import { mgrAlert } from "../manager/mgrAlert";
 import { KNIFE_SKILL_ID, mgrGame, NO_SKILL_ID, SKILL_IDS } from "../manager/mgrGame";
 import { hudPorts } from "../view/hud/hudPorts";
+import { InputBlockPulse } from "./InputBlockPulse";
+import { canPay, type SkillLevelRow } from "./upgradeCost";
 import { UpKnifeItem, UpKnifeItemState } from "./UpKnifeItem";
 import { UpViewRecord } from "./UpViewRecord";
-
-/** A level row of a skill (the knife ring, a role): its look, attack and price. */
-export type SkillLevelRow = UpRow & { view?: string; atk?: number };
 
 /** One look of the knife ring and the first level that shows it. */
 export interface KnifeLook {
@@ -62,35 +60,6 @@ export function roleChangeEffect(curSkill: string): string {
   const id = curSkill === NO_SKILL_ID ? SKILL_IDS[0] : curSkill;
   const row = db.get_item_db(id);
   return row ? DbExt.skill_change_effect(row) : "";
-}
-
-/** Whether the player holds the cost of a level row: a cost of 0 counts as not enough. */
-export function canPay(row: Pick<UpRow, "reqId1" | "reqCnt1"> | undefined): boolean {
-  if (!row || !(row.reqCnt1 > 0)) return false;
-  return BaseFacade.mItem?.enoughItem(row.reqId1, row.reqCnt1) ?? false;
-}
-
-/** Sends the HUD's input block and its release 0.3 s later; the owner releases at once when it goes. */
-export class InputBlockPulse {
-  private due = false;
-  constructor(private readonly owner: PanelBase) {}
-
-  start(): void {
-    _G.sendMsg(MSG.UI_MASK_ENABLE, true);
-    this.due = true;
-    this.owner.unschedule(this.release);
-    this.owner.scheduleOnce(this.release, 0.3);
-  }
-
-  /** The release still due, sent now (at disposal). */
-  flush(): void {
-    if (this.due) this.release();
-  }
-
-  private readonly release = (): void => {
-    this.due = false;
-    _G.sendMsg(MSG.UI_MASK_ENABLE, false);
-  };
 }
 
 export class PanelUpKnife extends PanelBase {

@@ -37,7 +37,8 @@ import { db, type ItemRow } from "../generate/db";
 import { mgrAlert } from "../manager/mgrAlert";
 import { mgrGame, NO_SKILL_ID, SKILL_IDS, UI_SKILL_STATE } from "../manager/mgrGame";
 import { hudPorts } from "../view/hud/hudPorts";
-import { canPay, InputBlockPulse, type SkillLevelRow } from "./PanelUpKnife";
+import { InputBlockPulse } from "./InputBlockPulse";
+import { canPay, type SkillLevelRow } from "./upgradeCost";
 import { UpSkillItem } from "./UpSkillItem";
 import { UpViewRecord } from "./UpViewRecord";
 
