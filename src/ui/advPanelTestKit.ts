@@ -9,6 +9,7 @@ import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRes } from "../extensions/mgr/mgrRes";
 import type { PanelBase, PanelClass } from "../extensions/ui/PanelBase";
 import { testPanelKit } from "../extensions/ui/testing/panelTestKit";
+import { Timer } from "../extensions/utils/Timer";
 import { screenPorts, type ScreenAdv } from "./screenPorts";
 
 export const FRAME = 0.02;
@@ -19,13 +20,17 @@ export class AdvPanelKit {
   succeed: () => void = () => {};
   /** The advert name of the last reward object made. */
   rewardName = "";
+  fake = new FakeHost();
 
   setup(): void {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     testPanelKit.setup();
     mgrRes.setBackend(null);
-    host.install(new FakeHost());
+    this.fake = new FakeHost();
+    host.install(this.fake);
+    Timer.resetTimeBase();
+    Timer.initTime();
     screenPorts.adv = {
       getActive: () => true,
       dispatchAdv: (n: string) => (this.log.push("dispatch " + n), true),
@@ -57,7 +62,11 @@ export class AdvPanelKit {
     return p;
   }
 
+  /** Runs frames of 20 ms, the wall clock moving with them. */
   seconds(s: number): void {
-    director.runFrames(Math.round(s / FRAME), FRAME);
+    for (let i = Math.round(s / FRAME); i > 0; i--) {
+      this.fake.advance(FRAME * 1000);
+      director.runFrames(1, FRAME);
+    }
   }
 }

@@ -8,17 +8,26 @@ import { hudPorts } from "../view/hud/hudPorts";
 import { PanelAdvItem } from "./PanelAdvItem";
 import { PanelAdvLoading } from "./PanelAdvLoading";
 import { PanelAdvTry } from "./PanelAdvTry";
+import { nativeAdvPort } from "./nativeAdvPort";
+import { PanelNativeAdv } from "./native/PanelNativeAdv";
+import { PanelNativeBanner } from "./native/PanelNativeBanner";
+import { WidgetNativeAdv } from "./native/WidgetNativeAdv";
+
+const open = (cls: unknown, ctx: unknown, name: string, singleton = false): void => {
+  const c = cls as PanelClass;
+  const p = singleton ? mgrPanel.openPanelWithSingleton(c, ctx) : mgrPanel.openPanel(c, ctx);
+  p.catch((e: unknown) => console.error(name + " open error:", e));
+};
 
 export function installAdvPanels(): void {
   alertPanels.advItem = PanelAdvItem as unknown as PanelClass;
   hudPorts.setPanel("PanelAdvItem", PanelAdvItem as unknown as PanelClass);
   setWorldPanel("PanelAdvTry", PanelAdvTry as unknown as PanelClass);
-  const views = platformPorts.advViews;
   platformPorts.advViews = {
-    ...views,
-    openLoading: (ctx) =>
-      void mgrPanel
-        .openPanel(PanelAdvLoading as unknown as PanelClass, ctx)
-        .catch((e: unknown) => console.error("PanelAdvLoading open error:", e)),
+    openLoading: (ctx) => open(PanelAdvLoading, ctx, "PanelAdvLoading"),
+    openNativeInterstitial: (ctx) => open(PanelNativeAdv, ctx, "PanelNativeAdv"),
+    openBanner: (ctx) => open(PanelNativeBanner, ctx, "PanelNativeBanner", true),
+    closeBanner: () => PanelNativeBanner.current()?.closePanelOnly(),
   };
+  nativeAdvPort.make = (slot, advName) => WidgetNativeAdv.build(slot, advName);
 }

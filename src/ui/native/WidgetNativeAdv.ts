@@ -1,0 +1,76 @@
+// A native advert embedded in another panel's layout: built on the host's node, it asks for its advert,
+// shows it when it arrives and reports a tap on its root.
+import type { LabelComponent } from "../../../engine/components/LabelComponent";
+import type { SpriteComponent } from "../../../engine/components/SpriteComponent";
+import type { Node } from "../../../engine/core/Node";
+import { MSG } from "../../common/Const";
+import { ViewBase } from "../../extensions/ui/ViewBase";
+import "../../extensions/ui/EngineEx";
+import { Timer } from "../../extensions/utils/Timer";
+import { mgrAdv } from "../../manager/mgrAdv";
+import { NativeAdvFill } from "./NativeAdvFill";
+import { NATIVE_CLOSE_DELAY, type NativeAdvContext } from "./PanelNativeAdv";
+
+export class WidgetNativeAdv extends ViewBase {
+  readonly fill: NativeAdvFill;
+
+  constructor(advName?: string) {
+    super(advName);
+    this.fill = new NativeAdvFill(
+      { picture: null, loading: null, title: null, desc: null, caption: null, hideNode: false },
+      () => !this.isDisposed,
+    );
+    this.fill.advName = typeof advName === "string" ? advName : "";
+  }
+
+  /** Builds the widget on a slot node of its host's layout. */
+  static build(slot: Node, advName: string): WidgetNativeAdv {
+    const w = new WidgetNativeAdv(advName);
+    w.createFromNode(slot);
+    return w;
+  }
+
+  protected onCreateComplete(): void {
+    const root = this.resNode!;
+    const comp = <T>(path: string, type: string) =>
+      (root.getChildByPath(path)?.getComponent(type) ?? null) as T | null;
+    Object.assign(this.fill.parts, {
+      picture: comp<SpriteComponent>("icon", "SpriteComponent"),
+      loading: root.getChildByName("loading"),
+      title: comp<LabelComponent>("title", "LabelComponent"),
+      desc: comp<LabelComponent>("desc", "LabelComponent"),
+      caption: comp<LabelComponent>("btnClick/btnText", "LabelComponent"),
+    });
+    root.on("click", () => this.fill.click());
+    const close = root.getChildByName("btnClose");
+    if (close) close.on("click", () => this.dispose());
+    root.active = false;
+    this.registerMsg({
+      [MSG.NATIVE_ADV_LOADED]: (d: NativeAdvContext) => this.onMsgNativeAdvLoaded(d),
+      [MSG.ADV_CLICK_SUC]: (rec: unknown) => this.onMsgAdvClickSuc(rec),
+    });
+    this.startProcMsg();
+    if (this.fill.advName) mgrAdv.dispatchAdv(this.fill.advName);
+  }
+
+  onMsgNativeAdvLoaded(d: NativeAdvContext | null | undefined): void {
+    if (!d || !this.fill.matches(d.userData)) return;
+    this.fill.userData = d.userData!;
+    if (this.resNode) this.resNode.active = true;
+    this.fill.loadFromData(d.nativeData);
+  }
+
+  onMsgAdvClickSuc(rec: unknown): void {
+    if (!this.fill.matches(rec)) return;
+    Timer.callLater(NATIVE_CLOSE_DELAY, () => {
+      if (!this.isDisposed) this.dispose();
+    });
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.stopProcMsg();
+    super.dispose();
+    if (this.fill.advName) mgrAdv.closeAdv(this.fill.advName);
+  }
+}
