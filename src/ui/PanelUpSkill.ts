@@ -269,6 +269,7 @@ export class PanelUpSkill extends PanelBase {
       if (p) {
         this._roleAnim2 = p;
         p.setParent(this.roleAnim);
+        p.setPosition(0, 0);
         p.play("idle", true);
       }
       const copy = pool.get(Spine, portrait) ?? null;
