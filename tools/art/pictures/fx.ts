@@ -364,6 +364,19 @@ function beamSvg(w: number, h: number, colour: string): string {
   );
 }
 
+function laserSvg(w: number, h: number, colour: string): string {
+  // along x from its left end: the beam shoots out along the node's +x, soft across, fading at the far end
+  return doc(
+    w,
+    h,
+    rect(0, 0, w, h, h / 2, "url(#lz)", { mask: "url(#lm)" }) +
+      rect(0, h * 0.35, w, h * 0.3, h * 0.15, "#ffffff", { opacity: 0.85, mask: "url(#lm)" }),
+    `<linearGradient id="lz" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="${colour}" stop-opacity="0"/><stop offset="0.5" stop-color="${colour}" stop-opacity="0.9"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></linearGradient>` +
+      `<linearGradient id="lf" x1="0" x2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="0.8" stop-color="#ffffff"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></linearGradient>` +
+      `<mask id="lm"><rect x="0" y="0" width="${w}" height="${h}" fill="url(#lf)"/></mask>`,
+  );
+}
+
 function healBeamSvg(): string {
   // 249 px along x, centred: the heal link between a healer and its target, soft across and at the ends.
   const w = 249;
@@ -461,7 +474,7 @@ export function fxPictures(): PictureDef[] {
     { path: "2d/anim_node/qz_dao_shengji/knife_flash", w: 48, h: 96, svg: beamSvg(48, 96, "#fff2a0") },
     { path: "2d/anim_node/qz_zhujue_shengji/ring", w: 200, h: 200, svg: glowRingSvg(200, "#ffd84d", 14) },
     { path: "2d/anim_node/qz_heal/beam", w: 249, h: 36, svg: healBeamSvg() },
-    { path: "2d/anim_node/qz_boss03_jiguang/laser", w: 48, h: 400, svg: beamSvg(48, 400, "#ff4d6d") },
+    { path: "2d/anim_node/qz_boss03_jiguang/laser", w: 400, h: 48, svg: laserSvg(400, 48, "#ff4d6d") },
     { path: "2d/anim_node/wk_dianji_ring/ring", w: 120, h: 120, svg: glowRingSvg(120, "#ffffff", 10) },
     { path: "2d/anim_node/qz_ui_kuang/glow", w: 150, h: 150, svg: roundRectGlowSvg() },
     { path: "2d/anim_node/qz_wudi/shield", w: 180, h: 180, svg: shieldSvg() },
