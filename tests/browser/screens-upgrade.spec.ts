@@ -138,6 +138,8 @@ test("the knife toggle opens the knife screen, a level is bought with coins, clo
   expect(await page.evaluate(() => window.__up!.text("PanelUpKnife", "level"))).toBe(
     "等级：" + before.knifeLevel,
   );
+  await expect.poll(() => panels(page)).not.toContain("PanelInputBlocker");
+  await page.screenshot({ path: `${SHOTS}/screens-upgrade-knife-open.png` });
   await tap(page, "PanelUpKnife", "btnLv");
   await expect.poll(async () => (await state(page)).knifeLevel).toBe(before.knifeLevel + 1);
   expect((await state(page)).coins).toBe(before.coins - price);
