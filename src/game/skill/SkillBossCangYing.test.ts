@@ -237,9 +237,10 @@ describe("a laser", () => {
   it("shows its beam out of the minion's face while it fires and gives it back after", () => {
     const beams: { path: string; parent: unknown; rot: number; at: number[]; back: boolean }[] = [];
     battle.alert.playAnimationEffect = (path) => {
-      const e = { path, parent: null as unknown, rot: 0, at: [] as number[], back: false };
+      const e = { path, group: "", parent: null as unknown, rot: 0, at: [] as number[], back: false };
       beams.push(e);
       return {
+        setNodeGroup: (g: string) => (e.group = g),
         setParent: (n: unknown) => (e.parent = n),
         setRotation: (r: number) => (e.rot = r),
         setPosition: (x: number, y: number) => (e.at = [x, y]),
@@ -254,6 +255,7 @@ describe("a laser", () => {
     expect(beams).toHaveLength(6);
     expect(beams[0]).toEqual({
       path: "2d/anim_node/qz_boss03_jiguang/qz_boss03_jiguang",
+      group: "Effect",
       parent: m.viewNode,
       rot: 90,
       at: [0, -30],

@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/index";
+import { LayerMask } from "../../common/Const";
 import { battle } from "../battle";
 import { anglesWithin } from "../boss/followBoss";
 import { GameUtility } from "../GameUtility";
@@ -8,9 +9,12 @@ import { ISkill } from "./ISkill";
 const BEAM_PATH = "2d/anim_node/qz_boss03_jiguang/qz_boss03_jiguang";
 const WARN_TIME = 1;
 const AIM_LIMIT = 5;
+/** Drawn by the battle's camera. */
+const EFFECT_GROUP = LayerMask[LayerMask.Effect];
 
 /** The pooled beam animation, as far as the laser moves and returns it. */
 interface Beam {
+  setNodeGroup?(group: string): void;
   setParent?(n: Node | null): void;
   setPosition?(x: number, y: number): void;
   setRotation?(r: number): void;
@@ -38,6 +42,7 @@ export class SkillJiGuang extends ISkill {
     if (!this.beam && owner) {
       const b = battle.alert.playAnimationEffect(BEAM_PATH, null, null) as Beam | null;
       if (b) {
+        b.setNodeGroup?.(EFFECT_GROUP);
         b.setParent?.(owner.viewNode);
         b.setRotation?.(90);
         b.setPosition?.(0, -30);

@@ -1,5 +1,5 @@
 import { Vec2, type Node } from "../../../engine/index";
-import { MSG } from "../../common/Const";
+import { LayerMask, MSG } from "../../common/Const";
 import { _G } from "../../extensions/_G";
 import { FSMState } from "../../extensions/fsm/FSMState";
 import { Mathf } from "../../extensions/utils/Mathf";
@@ -12,8 +12,11 @@ const DROP_TIME = 2;
 const DROP_HEIGHT = 600;
 const LAND_EFFECT = "400";
 const LAND_EFFECT_TIME = 1.5;
+/** Drawn by the battle's camera. */
+const EFFECT_GROUP = LayerMask[LayerMask.Effect];
 
 interface Placeable {
+  setNodeGroup?(group: string): void;
   setParent?(n: Node | null): void;
   setPosition?(x: number, y: number): void;
 }
@@ -63,6 +66,7 @@ export class SBossXiGuaEnter extends FSMState<FollowBoss> {
     if (this.rate < 1) return;
     const e = battle.alert.playEffectId(LAND_EFFECT, null, LAND_EFFECT_TIME) as Placeable | null;
     if (e) {
+      e.setNodeGroup?.(EFFECT_GROUP);
       if (battle.bottomEffectLayer) e.setParent?.(battle.bottomEffectLayer);
       e.setPosition?.(u.position.x, u.position.y);
     }

@@ -13,7 +13,13 @@ import { UnitState } from "./UnitState";
 let b: BossKit;
 let landings: unknown[] = [];
 let shakes: number[][] = [];
-let effects: { id: string; seconds: number | null | undefined; parent: unknown; at: number[] }[] = [];
+let effects: {
+  id: string;
+  seconds: number | null | undefined;
+  group: string;
+  parent: unknown;
+  at: number[];
+}[] = [];
 const h = new MsgHandler();
 h.registerListeners({ [MSG.BOSS1_SHOW_KNIFE]: (d) => landings.push(d) });
 
@@ -24,9 +30,10 @@ beforeEach(async () => {
   effects = [];
   battle.camera = { getAabb: () => b.kit.view, shake: (...a: number[]) => void shakes.push(a) };
   battle.alert.playEffectId = (id, _p, seconds) => {
-    const e = { id, seconds, parent: null as unknown, at: [] as number[] };
+    const e = { id, seconds, group: "", parent: null as unknown, at: [] as number[] };
     effects.push(e);
     return {
+      setNodeGroup: (g: string) => (e.group = g),
       setParent: (n: unknown) => (e.parent = n),
       setPosition: (x: number, y: number) => (e.at = [x, y]),
     };
@@ -69,6 +76,7 @@ describe("the landing drop", () => {
     expect(effects[0]).toEqual({
       id: "400",
       seconds: 1.5,
+      group: "Effect",
       parent: battle.bottomEffectLayer,
       at: [300, -400],
     });
