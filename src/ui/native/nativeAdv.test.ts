@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture2D } from "../../../engine/assets/Texture2D";
 import { Node } from "../../../engine/core/Node";
+import { ButtonComponent } from "../../../engine/ui/ButtonComponent";
 import { MSG } from "../../common/Const";
 import { _G } from "../../extensions/_G";
 import { mgrPanel } from "../../extensions/mgr/mgrPanel";
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 const data = (title = "新游戏") => ({
-  icon: new Texture2D(null, 64, 64),
+  icon: new Texture2D(64, 64),
   title,
   desc: "快来玩",
   targetTitle: "下载",
@@ -79,7 +80,7 @@ describe("the native interstitial", () => {
     const got = parts.map((n) => {
       clicks.length = 0;
       p.fill.state = NativeAdvState.Fill;
-      const btn = n.getComponent("ButtonComponent") as { interactable: boolean; emitClick(): void };
+      const btn = n.getComponent(ButtonComponent)!;
       if (btn.interactable) btn.emitClick();
       return clicks.length === 1;
     });
