@@ -27,6 +27,8 @@ export interface JourneyState {
   levelLabel: string;
   /** The result panel's outcome while it is open. */
   overWin: boolean | null;
+  /** The tutorial waits for a tap in its hole, with nothing over the hole. */
+  guideWaitsTap: boolean;
 }
 
 declare global {
@@ -60,6 +62,7 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
       PanelSign: (await imp("/src/ui/PanelSign.ts")).PanelSign,
       PanelGuide: (await imp("/src/ui/PanelGuide.ts")).PanelGuide,
       PanelAdvTry: (await imp("/src/ui/PanelAdvTry.ts")).PanelAdvTry,
+      PanelUpKnife: (await imp("/src/ui/PanelUpKnife.ts")).PanelUpKnife,
     };
     const w = World.instance;
     if (typeof forced === "number")
@@ -129,6 +132,13 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
           coins: gs.counters[0] ?? "",
           levelLabel: hud?.levelLabel?.string ?? "",
           overWin: open("PanelOver")?.isWin ?? null,
+          guideWaitsTap: (() => {
+            const g = open("PanelGuide") as {
+              curState?: string;
+              msgMask?: { node: { active: boolean } } | null;
+            } | null;
+            return !!g && g.curState === "wait_click" && !g.msgMask?.node.active;
+          })(),
         };
       },
       label(panel, field) {
@@ -263,4 +273,10 @@ export async function tapButton(page: Page, panel: string, field: string): Promi
     .toBe(true);
   const p = at as unknown as Point;
   await page.mouse.click(p.sx, p.sy);
+}
+
+/** Taps the control the tutorial highlights, through its hole, once the overlay waits for that tap. */
+export async function tapGuideHole(page: Page): Promise<void> {
+  await expect.poll(async () => (await journey(page)).guideWaitsTap, { timeout: 15_000 }).toBe(true);
+  await tapButton(page, "PanelGuide", "centerNode");
 }

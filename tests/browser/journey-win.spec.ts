@@ -7,6 +7,7 @@ import {
   openGame,
   startLevel,
   tapButton,
+  tapGuideHole,
   installJourney,
   waitMenu,
 } from "./journey-kit";
@@ -60,13 +61,26 @@ test("a new player wins level 1, takes the ×3 reward by advert, and keeps coins
   await expect.poll(async () => (await journey(page)).coins, { timeout: 10_000 }).toBe(expected);
   await page.screenshot({ path: `${SHOTS}/journey-win-back.png` });
 
+  // after the first win the menu teaches the knife upgrade: the player taps through the highlighted holes
+  await expect.poll(async () => (await journey(page)).panels, { timeout: 15_000 }).toContain("PanelGuide");
+  await tapGuideHole(page);
+  await expect.poll(async () => (await journey(page)).panels, { timeout: 15_000 }).toContain("PanelUpKnife");
+  await page.screenshot({ path: `${SHOTS}/journey-win-knife-lesson.png` });
+  await tapGuideHole(page);
+  await tapGuideHole(page);
+  await expect
+    .poll(async () => (await journey(page)).panels, { timeout: 15_000 })
+    .not.toContain("PanelUpKnife");
+  const kept = (await journey(page)).coins;
+  expect(Number(kept)).toBeLessThan(Number(expected));
+
   await page.reload();
   await waitMenu(page);
   await installJourney(page);
   const after = await journey(page);
   expect(after.lastLevel).toBe(1);
   await expect.poll(async () => (await journey(page)).levelLabel, { timeout: 10_000 }).toBe("第2关");
-  await expect.poll(async () => (await journey(page)).coins, { timeout: 10_000 }).toBe(expected);
+  await expect.poll(async () => (await journey(page)).coins, { timeout: 10_000 }).toBe(kept);
   await page.screenshot({ path: `${SHOTS}/journey-win-reloaded.png` });
   expect(errors).toEqual([]);
 });
