@@ -66,7 +66,9 @@ export class QuestRow extends ViewBase {
   private draw(fill: number, value: string, claimable: boolean): void {
     if (this.bar) this.bar.fillRange = fill;
     if (this.barValue) this.barValue.string = value;
-    if (this.btn) this.btn.interactable = claimable;
+    if (!this.btn) return;
+    if (claimable) UiHelper.setButtonToNormal(this.btn);
+    else UiHelper.setButtonToGray(this.btn);
   }
 
   private onClickGet(): void {

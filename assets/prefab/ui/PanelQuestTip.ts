@@ -5,22 +5,22 @@ import { label, picture, sprite } from "../../prefab-kit/dialogParts";
 const row: PrefabNode = {
   name: "cc_questItem",
   position: [-125, 110],
-  size: [250, 120],
+  size: [210, 120],
   components: [sprite("texture/ui/toast_bg"), { type: "UIButton" }],
   children: [
-    picture("iconBg", "texture/ui/panel_inset", [-80, 8], [70, 70]),
-    picture("icon", "texture/icon/item_1001", [-80, 10], [54, 54]),
-    label("count", "300", 20, [-80, -38], 70),
-    label("desc", "挑战关卡max次", 22, [36, 28], 150),
-    picture("barBg", "texture/ui/bar_bg", [36, -6], [150, 22]),
+    picture("iconBg", "texture/ui/panel_inset", [-58, 8], [70, 70]),
+    picture("icon", "texture/icon/item_1001", [-58, 10], [54, 54]),
+    label("count", "300", 20, [-58, -38], 70),
+    label("desc", "挑战关卡max次", 20, [40, 28], 120),
+    picture("barBg", "texture/ui/bar_bg", [40, -6], [120, 22]),
     {
       name: "bar",
-      position: [36, -6],
-      size: [146, 16],
+      position: [40, -6],
+      size: [116, 16],
       components: [sprite("texture/ui/bar_fill_yellow", { type: "filled", fillRange: 0 })],
     },
-    label("value", "0/3", 20, [36, -36], 140),
-    picture("tip", "texture/ui/badge_dot", [112, 46], [32, 32]),
+    label("value", "0/3", 20, [40, -36], 120),
+    picture("tip", "texture/ui/badge_dot", [92, 46], [32, 32]),
   ],
 };
 

@@ -51,7 +51,7 @@ export const prefab: PrefabNode = {
     mask(),
     {
       name: "cc_topAnimNode",
-      position: [0, 440],
+      position: [0, 396],
       size: [540, 60],
       children: [
         counter("coinCount", "texture/icon/item_1001", -170),

@@ -1,0 +1,297 @@
+// The main screen's dialogs on the real page: each opened from the HUD (or the user menu it slides in),
+// one action in each, a screenshot of each.
+import { mkdirSync } from "node:fs";
+import { expect, test, type Page } from "@playwright/test";
+import { SHOTS, openGame } from "./journey-kit";
+
+interface DialogState {
+  panels: string[];
+  coins: number;
+  diamonds: number;
+  vit: number;
+  music: boolean;
+  signIndex: number;
+}
+
+type Pt = { sx: number; sy: number };
+
+declare global {
+  interface Window {
+    __dlg?: {
+      state(): DialogState;
+      point(panel: string, field: string): Pt | null;
+      /** The first claimable reward button of the quest list, the first goods button of the shop, the tip's first row. */
+      rowPoint(panel: string): Pt | null;
+      give(itemId: string, n: number): void;
+      completeQuest(): void;
+      setIdleCoins(n: number): void;
+      openByName(name: string): void;
+      singleItem(itemId: string): void;
+    };
+  }
+}
+
+async function installHook(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const imp = (p: string) => import(/* @vite-ignore */ p);
+    const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
+    const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
+    const { BaseFacade } = await imp("/src/extensions/module/BaseFacade.ts");
+    const { mgrAudio } = await imp("/src/extensions/mgr/mgrAudio.ts");
+    const { mgrGame } = await imp("/src/manager/mgrGame.ts");
+    const { mgrAlert } = await imp("/src/manager/mgrAlert.ts");
+    const { hudPorts } = await imp("/src/view/hud/hudPorts.ts");
+    const { view } = await imp("/engine/view/View.ts");
+    const names = [
+      "PanelGame",
+      "MenuUserInfo",
+      "PanelSetting",
+      "PanelSign",
+      "PanelQuest",
+      "PanelQuestTip",
+      "PanelOffline",
+      "PanelExchange",
+      "PanelSingleItemGet",
+      "PanelShop",
+      "PanelInputBlocker",
+      "PanelFadeIn",
+    ];
+    const classes: Record<string, unknown> = {};
+    for (const n of names) {
+      const path = n === "PanelFadeIn" ? "/src/extensions/ui/PanelFadeIn.ts" : "/src/ui/" + n + ".ts";
+      classes[n] = (await imp(path))[n];
+    }
+    const canvas = document.querySelector("canvas")!;
+    const open = (name: string) => {
+      const p = mgrPanel.findPanel(classes[name]);
+      return p && p.isLoaded && !p.isDisposed ? p : null;
+    };
+    type N = {
+      activeInHierarchy: boolean;
+      scaleX: number;
+      parent: N | null;
+      convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+    };
+    const uiToScreen = (p: { x: number; y: number }) => {
+      const r = canvas.getBoundingClientRect();
+      const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
+      const vp = view.getViewportRect();
+      const s = view.getScale();
+      const kx = r.width / (vp.width + 2 * vp.x);
+      const ky = r.height / (vp.height + 2 * vp.y);
+      return { sx: r.left + (vp.x + d.x * s) * kx, sy: r.top + (vp.y + vp.height - d.y * s) * ky };
+    };
+    // a node counts once it and the dialog body around it stand at full size
+    const grown = (n: N | null): boolean => {
+      for (let x = n; x; x = x.parent) if (x.scaleX < 0.95) return false;
+      return true;
+    };
+    const at = (node: N | null | undefined) =>
+      node && node.activeInHierarchy && grown(node)
+        ? uiToScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }))
+        : null;
+    window.__dlg = {
+      state() {
+        const items = BaseFacade.mItem;
+        return {
+          panels: names.filter((n) => !!open(n)),
+          coins: items.getItemCount("1001"),
+          diamonds: items.getItemCount("1000"),
+          vit: items.getItemCount("1002"),
+          music: mgrAudio.musicEnabled,
+          signIndex: BaseFacade.mDrop.getCurLotteryIndex("1"),
+        };
+      },
+      point(panel, field) {
+        const p = open(panel) as Record<string, { node?: N } | N | null> | null;
+        const f = p?.[field] as { node?: N } | null | undefined;
+        return at((f?.node ?? f) as N | null);
+      },
+      rowPoint(panel) {
+        const p = open(panel) as Record<string, unknown> | null;
+        if (panel === "PanelQuestTip") {
+          // the row waits off the edge before it slides in: only a row at rest in view counts
+          const row = (p?.rows as Array<N & { x: number }> | undefined)?.[0];
+          return row && row.x > 74 ? at(row) : null;
+        }
+        const list = p?.[panel === "PanelQuest" ? "scroll" : "coinScroll"] as
+          { foreachItems(v: (i: unknown) => boolean | void): void } | undefined;
+        let found: Pt | null = null;
+        list?.foreachItems((row) => {
+          const r = row as {
+            btn?: { interactable: boolean; node: N };
+            resNode?: { getChildByName(n: string): N };
+          };
+          const btn = r.btn
+            ? r.btn.interactable
+              ? r.btn.node
+              : null
+            : (r.resNode?.getChildByName("btn") ?? null);
+          found = at(btn);
+          return !!found;
+        });
+        return found;
+      },
+      give(itemId, n) {
+        BaseFacade.mItem.addItem(itemId, n, "GM", "");
+      },
+      completeQuest() {
+        BaseFacade.mGoal.commit("PLAY_GAME", 3);
+      },
+      setIdleCoins(n) {
+        mgrGame.offlineData.totalProfit = n;
+      },
+      openByName(name) {
+        hudPorts.openWithFadeIn(name);
+      },
+      singleItem(itemId) {
+        mgrAlert.alertSingleItem(itemId);
+      },
+    };
+  });
+}
+
+const state = (page: Page) => page.evaluate(() => window.__dlg!.state());
+const panels = async (page: Page) => (await state(page)).panels;
+
+/** Closes an interstitial a dialog's page advert brought up, as a player would; true when there was one. */
+async function closeInterstitial(page: Page): Promise<boolean> {
+  const inst = page.getByTestId("sdk-interstitial");
+  if ((await inst.count()) === 0) return false;
+  await inst.getByTestId("sdk-close").click();
+  return true;
+}
+
+/** Waits until a point holds still with no blocker or fade over the screen, then clicks it. */
+async function tapAt(page: Page, where: () => Promise<Pt | null>): Promise<void> {
+  let last: Pt | null = null;
+  let hit: Pt | null = null;
+  await expect
+    .poll(
+      async () => {
+        if (await closeInterstitial(page)) {
+          last = null;
+          return false;
+        }
+        const open = await panels(page);
+        const p = await where();
+        const still = !!p && !!last && Math.abs(p.sx - last.sx) < 0.5 && Math.abs(p.sy - last.sy) < 0.5;
+        last = p;
+        hit = p;
+        return still && !open.includes("PanelInputBlocker") && !open.includes("PanelFadeIn");
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const p = hit as unknown as Pt;
+  await page.mouse.click(p.sx, p.sy);
+}
+const tap = (page: Page, panel: string, field: string) =>
+  tapAt(page, () => page.evaluate(([pn, f]) => window.__dlg!.point(pn, f), [panel, field]));
+const tapRow = (page: Page, panel: string) =>
+  tapAt(page, () => page.evaluate((pn) => window.__dlg!.rowPoint(pn), panel));
+
+async function opened(page: Page, name: string, shot: string): Promise<void> {
+  await expect.poll(() => panels(page), { timeout: 15_000 }).toContain(name);
+  await expect
+    .poll(async () => !(await closeInterstitial(page)) && !(await panels(page)).includes("PanelFadeIn"))
+    .toBe(true);
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+}
+
+let errors: string[];
+
+test.beforeEach(async ({ page }) => {
+  mkdirSync(SHOTS, { recursive: true });
+  errors = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await openGame(page);
+  await installHook(page);
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+test("the user menu's settings switch music and sound off; its sign-in claims today's coins once", async ({
+  page,
+}) => {
+  await tap(page, "PanelGame", "btnSwitch");
+  await tap(page, "MenuUserInfo", "btnSetting");
+  await opened(page, "PanelSetting", "dialogs-settings");
+  expect((await state(page)).music).toBe(true);
+  await tap(page, "PanelSetting", "toggleSound");
+  await expect.poll(async () => (await state(page)).music).toBe(false);
+  await tap(page, "PanelSetting", "btnClose");
+  await expect.poll(() => panels(page)).not.toContain("PanelSetting");
+
+  const before = await state(page);
+  await tap(page, "PanelGame", "btnSwitch");
+  await tap(page, "MenuUserInfo", "btnSign");
+  await opened(page, "PanelSign", "dialogs-sign");
+  await tap(page, "PanelSign", "btnGet");
+  await expect.poll(() => panels(page)).not.toContain("PanelSign");
+  const after = await state(page);
+  expect([after.coins - before.coins, after.signIndex]).toEqual([500, 1]);
+});
+
+test("the quest button opens the daily quests and a complete quest is claimed; the tip opens them too", async ({
+  page,
+}) => {
+  await page.evaluate(() => window.__dlg!.completeQuest());
+  const before = await state(page);
+  await tap(page, "PanelGame", "btnQuest");
+  await opened(page, "PanelQuest", "dialogs-quest");
+  await tapRow(page, "PanelQuest");
+  await expect.poll(async () => (await state(page)).coins).toBe(before.coins + 300);
+  await tap(page, "PanelQuest", "btnClose");
+  await expect.poll(() => panels(page)).not.toContain("PanelQuest");
+
+  // a row rests 2.5 s at the edge: on a busy machine the tap may come as it leaves, so the tip opens again
+  let quest = false;
+  for (let attempt = 0; attempt < 3 && !quest; attempt++) {
+    await page.evaluate(() => window.__dlg!.openByName("PanelQuestTip"));
+    await expect.poll(() => panels(page), { timeout: 15_000 }).toContain("PanelQuestTip");
+    await tapRow(page, "PanelQuestTip");
+    if (attempt === 0) await page.screenshot({ path: `${SHOTS}/dialogs-quest-tip.png` });
+    await expect.poll(() => panels(page), { timeout: 15_000 }).not.toContain("PanelQuestTip");
+    quest = (await panels(page)).includes("PanelQuest");
+  }
+  expect(quest).toBe(true);
+});
+
+test("the idle button claims the waiting coins; the coin counter exchanges a diamond for coins", async ({
+  page,
+}) => {
+  await page.evaluate(() => window.__dlg!.setIdleCoins(1500));
+  const before = await state(page);
+  await tap(page, "PanelGame", "btnOffline");
+  await opened(page, "PanelOffline", "dialogs-offline");
+  await tap(page, "PanelOffline", "btnGet");
+  await expect.poll(() => panels(page)).not.toContain("PanelOffline");
+  expect((await state(page)).coins).toBe(before.coins + 1500);
+
+  await page.evaluate(() => window.__dlg!.give("1000", 2));
+  const mid = await state(page);
+  await tap(page, "PanelGame", "btnCoin");
+  await opened(page, "PanelExchange", "dialogs-exchange");
+  await tap(page, "PanelExchange", "btnGet");
+  await expect.poll(async () => (await state(page)).diamonds).toBe(mid.diamonds - 1);
+  expect((await state(page)).coins).toBeGreaterThan(mid.coins);
+  await tap(page, "PanelExchange", "btnClose");
+  await expect.poll(() => panels(page)).not.toContain("PanelExchange");
+});
+
+test("the shop buys goods with diamonds; the single-item dialog closes on OK", async ({ page }) => {
+  await page.evaluate(() => window.__dlg!.give("1000", 20));
+  const before = await state(page);
+  await page.evaluate(() => window.__dlg!.openByName("PanelShop"));
+  await opened(page, "PanelShop", "dialogs-shop");
+  await tapRow(page, "PanelShop");
+  await expect.poll(async () => (await state(page)).diamonds).toBeLessThan(before.diamonds);
+  expect((await state(page)).coins).toBeGreaterThan(before.coins);
+  await tap(page, "PanelShop", "btnClose");
+  await expect.poll(() => panels(page)).not.toContain("PanelShop");
+
+  await page.evaluate(() => window.__dlg!.singleItem("1001"));
+  await opened(page, "PanelSingleItemGet", "dialogs-single-item");
+  await tap(page, "PanelSingleItemGet", "btnOk");
+  await expect.poll(() => panels(page)).not.toContain("PanelSingleItemGet");
+});
