@@ -1,21 +1,24 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { prefabModuleFor } from "../../engine/prefab/prefabModules";
 import { director } from "../../engine/index";
 import { PrefabAsset } from "../../engine/prefab/PrefabAsset";
 import { vec2, type PrefabNode } from "../../engine/prefab/PrefabData";
 import { MSG, UNIT_TYPE } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { FakeResBackend } from "../extensions/mgr/FakeResBackend";
-import { mgrRes } from "../extensions/mgr/mgrRes";
+import { mgrRes, PREFAB_TYPE } from "../extensions/mgr/mgrRes";
 import { MsgHandler } from "../extensions/MsgHandler";
 import { FakeMgrAdv } from "../manager/testing/FakeMgrAdv";
 import { FakeMgrGame } from "../manager/testing/FakeMgrGame";
 import { makeBattleKit, unitRow, type BattleKit } from "./battleTestKit";
 import "./editor/mapComponents";
 import { FactoryUnit } from "./FactoryUnit";
+import { GameBar } from "./GameBar";
 import { cameraPorts } from "./GameCamera";
 import { heroPorts } from "./unit/Hero";
 import { UnitState } from "./unit/UnitState";
-import { World, WorldState } from "./World";
+import { FIRST_LOAD, World, WorldState } from "./World";
 import { worldPorts } from "./worldPorts";
 
 const other = (type: number, gx: number, gy: number, userData = "", rotation = 0): PrefabNode => ({
@@ -193,11 +196,19 @@ describe("level flow", () => {
     await until(() => w.isMainIdle());
   });
 
-  it("the first level start queues the result, revive and bar prefabs; a later one queues no view twice", async () => {
+  it("the first level start queues the result and revive panels and the effects; a later one queues no view twice", async () => {
     await startLevel(1);
     expect(w.lastBatch).toEqual(
-      expect.arrayContaining(["prefab/ui/PanelOver", "prefab/ui/PanelRevive", "prefab/game/GameBar"]),
+      expect.arrayContaining([
+        "prefab/ui/PanelOver",
+        "prefab/ui/PanelRevive",
+        "2d/anim_node/qz_jiesuan/jiesuan01",
+        "2d/anim_node/qz_jiesuan/jiesuan02",
+        "2d/anim_node/qz_hit/qz_hit",
+      ]),
     );
+    // the level bar builds itself in code: no prefab of it is asked for
+    expect(w.lastBatch).not.toContain("prefab/game/GameBar");
     w.gameOver(true);
     await until(() => panels.length > 0);
     w.loadUiMap();
@@ -205,6 +216,17 @@ describe("level flow", () => {
     frame(60);
     await startLevel(1);
     expect(w.lastBatch).toEqual([]);
+  });
+
+  it("every first-level preload is in the bundle as the type it is asked for", () => {
+    const url = new URL("../../assets/res/manifest.json", import.meta.url);
+    const manifest = JSON.parse(readFileSync(url, "utf8")) as Record<string, { types: string[] }>;
+    const missing = FIRST_LOAD.filter(([path, type]) =>
+      type === PREFAB_TYPE
+        ? !prefabModuleFor(path) && path !== GameBar.path
+        : !manifest[path]?.types.includes(type),
+    );
+    expect(missing).toEqual([]);
   });
 
   it("a double touch on the menu starts one level and takes stamina once", async () => {

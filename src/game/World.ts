@@ -1,4 +1,5 @@
 import { director, Node, type Vec2Like } from "../../engine/index";
+import { prefabModuleFor } from "../../engine/prefab/prefabModules";
 import { GameConfig } from "../GameConfig";
 import { MSG } from "../common/Const";
 import { _G } from "../extensions/_G";
@@ -11,6 +12,7 @@ import { Timer } from "../extensions/utils/Timer";
 import { db, type LevelRow } from "../generate/db";
 import { battle } from "./battle";
 import { FactoryUnit } from "./FactoryUnit";
+import { GameBar } from "./GameBar";
 import { cameraPorts, type GameCamera } from "./GameCamera";
 import type { GameMap } from "./GameMap";
 import type { IUnitMaker } from "./impl/IUnitMaker";
@@ -41,13 +43,15 @@ export interface WorldTouch {
   delta?: Vec2Like;
 }
 
-const FIRST_LOAD_PREFABS = [
-  "prefab/ui/PanelOver",
-  "prefab/ui/PanelRevive",
-  "prefab/game/GameBar",
-  "2d/anim_node/qz_jiesuan/jiesuan01",
-  "2d/anim_node/qz_jiesuan/jiesuan02",
-  "2d/anim_node/qz_hit/qz_hit",
+const PARTICLE_TYPE = "ParticleAsset";
+/** Preloaded at the first level of a run, with their asset types: the star bursts are particle files. */
+export const FIRST_LOAD: readonly (readonly [string, string])[] = [
+  ["prefab/ui/PanelOver", PREFAB_TYPE],
+  ["prefab/ui/PanelRevive", PREFAB_TYPE],
+  [GameBar.path, PREFAB_TYPE],
+  ["2d/anim_node/qz_jiesuan/jiesuan01", PARTICLE_TYPE],
+  ["2d/anim_node/qz_jiesuan/jiesuan02", PARTICLE_TYPE],
+  ["2d/anim_node/qz_hit/qz_hit", PREFAB_TYPE],
 ];
 const TILE_FRAMES = ["obj_01", "obj_02", "tile_0", "tile_1", "tile_2", "tile_3"];
 const LEAVE_TIME = 1.1;
@@ -218,7 +222,9 @@ export class World extends FSMCenter {
       for (const f of TILE_FRAMES) optional.push(["texture/map/tile" + row.tileIdx + "/" + f, "SpriteFrame"]);
     if (firstLevelLoad) {
       firstLevelLoad = false;
-      for (const p of FIRST_LOAD_PREFABS) optional.push([p, PREFAB_TYPE]);
+      // the level bar builds itself in code while the bundle holds no prefab of it
+      for (const [p, type] of FIRST_LOAD)
+        if (p !== GameBar.path || prefabModuleFor(p)) optional.push([p, type]);
       if (level === 0) optional.push(["prefab/ui/PanelGuide", PREFAB_TYPE]);
     }
     const waves = db.get_wave_db_map()?.[row.waveId] ?? {};
