@@ -5,7 +5,18 @@ import type { SpriteComponent } from "../../../engine/components/SpriteComponent
 import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Texture2D } from "../../../engine/assets/Texture2D";
 import type { Node } from "../../../engine/core/Node";
+import { MSG } from "../../common/Const";
+import type { MsgMap } from "../../extensions/MsgHandler";
+import { Timer } from "../../extensions/utils/Timer";
 import { mgrAdv, type AdvUserData } from "../../manager/mgrAdv";
+
+/** Seconds between the host's confirmation of a click and the view's close. */
+export const NATIVE_CLOSE_DELAY = 0.1;
+
+export interface NativeAdvMessage {
+  nativeData?: NativeData;
+  userData?: AdvUserData;
+}
 
 export enum NativeAdvState {
   None = 0,
@@ -82,7 +93,25 @@ export class NativeAdvFill {
     return true;
   }
 
-  /** Takes the record of a loaded advert when it is this view's; true when it was. */
+  /**
+   * The view's listeners: its own advert's content arrives (`show`, then the content replaces the old),
+   * and its own advert's click is confirmed (`done` 0.1 s later on the wall clock).
+   */
+  messages(show: () => void, done: () => void): MsgMap {
+    return {
+      [MSG.NATIVE_ADV_LOADED]: (d: NativeAdvMessage | null | undefined) => {
+        if (!d || !this.matches(d.userData)) return;
+        this.userData = d.userData;
+        show();
+        this.loadFromData(d.nativeData);
+      },
+      [MSG.ADV_CLICK_SUC]: (rec: unknown) => {
+        if (this.matches(rec)) Timer.callLater(NATIVE_CLOSE_DELAY, done);
+      },
+    };
+  }
+
+  /** Whether a record is this view's advert's. */
   matches(userData: unknown): userData is AdvUserData {
     const rec = userData as AdvUserData | null | undefined;
     return !!rec && typeof rec === "object" && rec.advName === this.advName;

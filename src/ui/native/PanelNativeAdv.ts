@@ -4,15 +4,13 @@ import type { LabelComponent } from "../../../engine/components/LabelComponent";
 import type { SpriteComponent } from "../../../engine/components/SpriteComponent";
 import type { Node } from "../../../engine/core/Node";
 import type { ButtonComponent } from "../../../engine/ui/ButtonComponent";
-import { MSG } from "../../common/Const";
 import "../../extensions/component/UIFullBg";
 import { PanelBase } from "../../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../../extensions/ui/PanelTypes";
 import "../../extensions/ui/EngineEx";
-import { Timer } from "../../extensions/utils/Timer";
 import { UiHelper } from "../../extensions/utils/UiHelper";
-import { mgrAdv, type AdvUserData } from "../../manager/mgrAdv";
-import { NativeAdvFill, type NativeData } from "./NativeAdvFill";
+import { mgrAdv } from "../../manager/mgrAdv";
+import { NativeAdvFill, type NativeAdvMessage } from "./NativeAdvFill";
 
 export enum ADV_CLICK_TYPE {
   ONLY_BUTTON = 0,
@@ -21,13 +19,7 @@ export enum ADV_CLICK_TYPE {
   FULL_SCREEN = 3,
 }
 
-export interface NativeAdvContext {
-  nativeData?: NativeData;
-  userData?: AdvUserData;
-}
-
-/** Seconds between the host's confirmation of a click and the view's close. */
-export const NATIVE_CLOSE_DELAY = 0.1;
+export type NativeAdvContext = NativeAdvMessage;
 
 export class PanelNativeAdv extends PanelBase {
   mask: ButtonComponent | null = null;
@@ -77,10 +69,12 @@ export class PanelNativeAdv extends PanelBase {
     const ctx = (this.context ?? {}) as NativeAdvContext;
     this.fill.userData = ctx.userData ?? null;
     this.fill.advName = ctx.userData?.advName ?? "";
-    this.registerMsg({
-      [MSG.NATIVE_ADV_LOADED]: (d: NativeAdvContext) => this.onMsgNativeAdvLoaded(d),
-      [MSG.ADV_CLICK_SUC]: (rec: unknown) => this.onMsgAdvClickSuc(rec),
-    });
+    this.registerMsg(
+      this.fill.messages(
+        () => {},
+        () => this.close(),
+      ),
+    );
     this.startProcMsg();
     this.initClickType();
     this.fill.fillIcon(ctx.nativeData);
@@ -113,17 +107,6 @@ export class PanelNativeAdv extends PanelBase {
 
   on_click_btnClose(): void {
     this.close();
-  }
-
-  onMsgNativeAdvLoaded(d: NativeAdvContext | null | undefined): void {
-    if (!d || !this.fill.matches(d.userData)) return;
-    this.fill.userData = d.userData!;
-    this.fill.loadFromData(d.nativeData);
-  }
-
-  onMsgAdvClickSuc(rec: unknown): void {
-    if (!this.fill.matches(rec)) return;
-    Timer.callLater(NATIVE_CLOSE_DELAY, () => this.close());
   }
 
   override dispose(): void {

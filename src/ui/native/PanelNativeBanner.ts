@@ -4,15 +4,13 @@ import type { LabelComponent } from "../../../engine/components/LabelComponent";
 import type { SpriteComponent } from "../../../engine/components/SpriteComponent";
 import type { Node } from "../../../engine/core/Node";
 import type { ButtonComponent } from "../../../engine/ui/ButtonComponent";
-import { MSG } from "../../common/Const";
 import { mgrPanel } from "../../extensions/mgr/mgrPanel";
 import { PanelBase } from "../../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../../extensions/ui/PanelTypes";
 import "../../extensions/ui/EngineEx";
-import { Timer } from "../../extensions/utils/Timer";
-import { mgrAdv, type AdvUserData } from "../../manager/mgrAdv";
+import { mgrAdv } from "../../manager/mgrAdv";
 import { NativeAdvFill } from "./NativeAdvFill";
-import { NATIVE_CLOSE_DELAY, type NativeAdvContext } from "./PanelNativeAdv";
+import type { NativeAdvContext } from "./PanelNativeAdv";
 
 export class PanelNativeBanner extends PanelBase {
   bg: ButtonComponent | null = null;
@@ -55,10 +53,12 @@ export class PanelNativeBanner extends PanelBase {
       caption: this.btnText,
     });
     this.hide();
-    this.registerMsg({
-      [MSG.NATIVE_ADV_LOADED]: (d: NativeAdvContext) => this.onMsgNativeAdvLoaded(d),
-      [MSG.ADV_CLICK_SUC]: (rec: unknown) => this.onMsgAdvClickSuc(rec),
-    });
+    this.registerMsg(
+      this.fill.messages(
+        () => this.show(),
+        () => this.close(),
+      ),
+    );
     this.startProcMsg();
   }
 
@@ -80,18 +80,6 @@ export class PanelNativeBanner extends PanelBase {
 
   on_click_btnClose(): void {
     this.close();
-  }
-
-  onMsgNativeAdvLoaded(d: NativeAdvContext | null | undefined): void {
-    if (!d || !this.fill.matches(d.userData)) return;
-    this.fill.userData = d.userData as AdvUserData;
-    this.show();
-    this.fill.loadFromData(d.nativeData);
-  }
-
-  onMsgAdvClickSuc(rec: unknown): void {
-    if (!this.fill.matches(rec)) return;
-    Timer.callLater(NATIVE_CLOSE_DELAY, () => this.close());
   }
 
   /** Closes and asks the advert manager to close the banner advert. */

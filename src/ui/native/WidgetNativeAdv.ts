@@ -3,13 +3,10 @@
 import type { LabelComponent } from "../../../engine/components/LabelComponent";
 import type { SpriteComponent } from "../../../engine/components/SpriteComponent";
 import type { Node } from "../../../engine/core/Node";
-import { MSG } from "../../common/Const";
 import { ViewBase } from "../../extensions/ui/ViewBase";
 import "../../extensions/ui/EngineEx";
-import { Timer } from "../../extensions/utils/Timer";
 import { mgrAdv } from "../../manager/mgrAdv";
 import { NativeAdvFill } from "./NativeAdvFill";
-import { NATIVE_CLOSE_DELAY, type NativeAdvContext } from "./PanelNativeAdv";
 
 export class WidgetNativeAdv extends ViewBase {
   readonly fill: NativeAdvFill;
@@ -45,26 +42,18 @@ export class WidgetNativeAdv extends ViewBase {
     const close = root.getChildByName("btnClose");
     if (close) close.on("click", () => this.dispose());
     root.active = false;
-    this.registerMsg({
-      [MSG.NATIVE_ADV_LOADED]: (d: NativeAdvContext) => this.onMsgNativeAdvLoaded(d),
-      [MSG.ADV_CLICK_SUC]: (rec: unknown) => this.onMsgAdvClickSuc(rec),
-    });
+    this.registerMsg(
+      this.fill.messages(
+        () => {
+          if (this.resNode) this.resNode.active = true;
+        },
+        () => {
+          if (!this.isDisposed) this.dispose();
+        },
+      ),
+    );
     this.startProcMsg();
     if (this.fill.advName) mgrAdv.dispatchAdv(this.fill.advName);
-  }
-
-  onMsgNativeAdvLoaded(d: NativeAdvContext | null | undefined): void {
-    if (!d || !this.fill.matches(d.userData)) return;
-    this.fill.userData = d.userData!;
-    if (this.resNode) this.resNode.active = true;
-    this.fill.loadFromData(d.nativeData);
-  }
-
-  onMsgAdvClickSuc(rec: unknown): void {
-    if (!this.fill.matches(rec)) return;
-    Timer.callLater(NATIVE_CLOSE_DELAY, () => {
-      if (!this.isDisposed) this.dispose();
-    });
   }
 
   override dispose(): void {
