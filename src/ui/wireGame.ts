@@ -9,7 +9,9 @@ import { mgrSdk } from "../manager/mgrSdk";
 import { installWorld } from "../game/installWorld";
 import { installGuide } from "./guide/installGuide";
 import { installAdvPanels } from "./installAdvPanels";
+import { installScreenSdk } from "./installScreenSdk";
 import { installDialogs } from "./installDialogs";
+import { installRankScreens } from "./installRankScreens";
 import { AdvInstOrBanner } from "../utils/AdvInstOrBanner";
 import { AdvOrShare } from "../utils/AdvOrShare";
 import { installUpgradeScreens } from "./installUpgradeScreens";
@@ -28,6 +30,7 @@ export function wireGameServices(): void {
   screenPorts.adv = mgrAdv;
   screenPorts.makeReward = (advName, onSuc, icon) => new AdvOrShare(advName, onSuc, icon);
   screenPorts.makePageAdvert = (inst, banner) => new AdvInstOrBanner(inst, banner);
+  installScreenSdk();
   mainScreenPorts.userMenu = MenuUserInfo as unknown as typeof mainScreenPorts.userMenu;
   // The battle world behind the main scene, the screens and the HUD's touch area.
   installWorld();
@@ -35,4 +38,5 @@ export function wireGameServices(): void {
   installGuide();
   installAdvPanels();
   installDialogs();
+  installRankScreens();
 }
