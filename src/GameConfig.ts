@@ -50,6 +50,10 @@ export class GameConfig {
   static offline_max_time = 3600;
   static rank_section_size = 50;
   static share_host = SHARE_HOST;
+  /** Address of the rank server; empty while the game runs without one (scores stay on the device). */
+  static rank_host = "";
+  /** The rank server's 9-character sign key; sent in every request, never logged. */
+  static rank_sign_key = "knifering";
   static share_infos: ShareInfo[] = [
     { text: "云岭奇兵传！你能切多少？", url: SHARE_HOST + "/notice/sharegames/tollvane/headline1.jpg" },
     { text: "全新角色哪吒加入！快来试试~", url: SHARE_HOST + "/notice/sharegames/tollvane/headline2.jpg" },
@@ -99,6 +103,8 @@ const KNOWN_SETTINGS = new Set<string>([
   "offline_max_time",
   "rank_section_size",
   "share_host",
+  "rank_host",
+  "rank_sign_key",
   "share_infos",
   "cop_info",
   "RANK_DATA",
