@@ -69,10 +69,9 @@ export class BuffElc extends IBuff {
     const red = this.red!;
     this.hitEffect = attachEffect(battle.alert.playEffectId(HIT_EFFECT, null, null), red.node);
     const layer = battle.heroLayer;
-    const line = battle.alert.playEffectId(LINE_EFFECT, null, null) as EffectView | null;
-    if (layer) line?.setParent?.(layer);
-    line?.setScale?.(0);
-    this.lineEffect = line;
+    const line = battle.alert.playEffectId(LINE_EFFECT, null, null);
+    this.lineEffect = layer ? attachEffect(line, layer, 0) : null;
+    if (!layer && line) putBackEffect(line as EffectView);
     if (!this.hitMap) this.hitMap = new Set<number>();
     this.hitMap.add(red.fsmObjectId);
     if (!this.fromTarget) this.fromTarget = this.blue;

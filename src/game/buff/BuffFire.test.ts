@@ -29,11 +29,12 @@ describe("burning", () => {
     const b = IBuff.take(BuffFire);
     m.addBuff(rk.owner, b);
     const fx = rk.effects[rk.effects.length - 1];
-    expect([fx.id, fx.parent, fx.scaleX]).toEqual(["300", m.viewNode, 30 / 35]);
+    expect([fx.id, fx.parent, fx.scaleX, fx.group]).toEqual(["300", m.viewNode, 30 / 35, "Effect"]);
     const times = hitTimes(m, 6000, [2200, () => m.getBuff(BUFF_TYPE.FIRE)!.resetCount()]);
     expect(times).toEqual([500, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000]);
     expect(m.hp).toBe(10000 - 10 * 0.5 * ROLE_ATK);
-    expect([m.hasBuff(BUFF_TYPE.FIRE), fx.back]).toEqual([false, true]);
+    // back in the group the interface draws: the pool serves the interface too
+    expect([m.hasBuff(BUFF_TYPE.FIRE), fx.back, fx.group]).toEqual([false, true, "Default"]);
   });
 
   it("a source without a weapon role burns for nothing", async () => {

@@ -104,7 +104,7 @@ describe("collection in the disc", () => {
 });
 
 describe("fade in and out", () => {
-  it("comes in 0.6 s after it is built with the role's change effect on the hero, then scales up in 0.2 s", async () => {
+  it("comes in 0.6 s after it is built with the role's change effect on the hero for 1 s, then scales up in 0.2 s", async () => {
     rk = await makeRoleKit("s102");
     const wp = rk.role.wpView!;
     expect([wp.scaleX, rk.role.shadow!.scaleX]).toEqual([0, 0]);
@@ -112,9 +112,12 @@ describe("fade in and out", () => {
     expect(rk.effects.map((e) => e.id)).toEqual([]);
     rk.step(0.02, 2);
     expect(rk.effects.map((e) => e.id)).toEqual(["602"]);
-    expect(rk.effects[0].parent).toBe(rk.owner.node);
+    const fx = rk.effects[0];
+    expect([fx.parent, fx.group]).toEqual([rk.owner.node, "Effect"]);
     rk.step(0.02, 11);
     expect([wp.scaleX, rk.role.shadow!.scaleX]).toEqual([1, 1]);
+    rk.step(0.02, 40);
+    expect([fx.back, fx.group]).toEqual([true, "Default"]);
   });
 
   it("swapped while the fade-in waits: the old weapon shrinks away and nothing comes in for it", async () => {

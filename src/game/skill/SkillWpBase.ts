@@ -6,7 +6,7 @@ import { MultSoundPlayer } from "../../extensions/mgr/MultSoundPlayer";
 import { Timer } from "../../extensions/utils/Timer";
 import { SSprite } from "../../extensions/widget/SSprite";
 import { battle } from "../battle";
-import { attachEffect } from "../buff/effectView";
+import { attachEffect, putBackEffect } from "../buff/effectView";
 import { Shadow } from "../unit/Shadow";
 import type { Unit } from "../unit/Unit";
 import { Faction } from "../unit/UnitState";
@@ -84,8 +84,15 @@ export class SkillWpBase extends SkillCircle {
           this.scaleUp();
           const id = this.skillDb?.p3;
           if (!id) return;
-          const e = attachEffect(battle.alert.playEffectId(id, null, CHANGE_EFFECT_TIME), owner.node);
-          e?.setPosition?.(0, 0);
+          const e = attachEffect(battle.alert.playEffectId(id, null, null), owner.node);
+          if (!e) return;
+          e.setPosition?.(0, 0);
+          owner.node.runAction(
+            sequence(
+              delayTime(CHANGE_EFFECT_TIME),
+              callFunc(() => putBackEffect(e)),
+            ),
+          );
         }),
       ),
     );

@@ -36,6 +36,9 @@ export class FakeEffect extends Node {
   constructor(readonly id: string) {
     super("fx" + id);
   }
+  setNodeGroup(group: string): void {
+    this.group = group;
+  }
   putBack(): void {
     this.back = true;
     this.removeFromParent();
