@@ -12,7 +12,6 @@ import { installAdvPanels } from "./installAdvPanels";
 import { installScreenSdk } from "./installScreenSdk";
 import { installDialogs } from "./installDialogs";
 import { installRankScreens } from "./installRankScreens";
-import { installRankScreens } from "./installRankScreens";
 import { AdvInstOrBanner } from "../utils/AdvInstOrBanner";
 import { AdvOrShare } from "../utils/AdvOrShare";
 import { installUpgradeScreens } from "./installUpgradeScreens";
