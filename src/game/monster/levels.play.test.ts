@@ -1,7 +1,7 @@
 // Every level of the shipped tables without a boss, headless through the world: the menu touch starts it,
 // a bot with the knife a player who raises it once a level would have drags the hero so the nearest monster
-// lies on the knife ring's line and takes every revive offered, and the level ends in a win or a loss within
-// its time, with no error logged.
+// lies on the knife ring's line, takes the advert revive a monster's touch offers and touches again, and the
+// level ends in a win or a loss within its time, with no error or warning logged.
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine/index";
@@ -76,6 +76,8 @@ beforeEach(async () => {
   game = new FakeMgrGame();
   game.isFirstRevive = false;
   worldPorts.game = game;
+  // the revive advert is ready: a hero killed by a touch is offered one revive a level
+  worldPorts.adv = { getActive: () => true, checkActive: () => true };
   panels = [];
   worldPorts.openPanel = (name, ctx) => void panels.push([name, ctx]);
   w.initGame();
@@ -180,9 +182,11 @@ describe("levels without a boss, played by a bot", () => {
     expect(lines).toEqual([]);
   });
 
-  it("sees the hero killed by touches and revived", () => {
+  it("sees the hero killed by touches in most levels, each offered and taking one revive", () => {
     // meaningful once the whole table above has run
     if (touched.length < LEVELS.length) return;
-    expect(touched.filter((t) => t.deaths > 0 && t.revives > 0).length).toBeGreaterThan(0);
+    const hit = touched.filter((t) => t.deaths > 0);
+    expect(hit.length).toBeGreaterThan(LEVELS.length / 2);
+    expect(hit.map((t) => t.revives)).toEqual(hit.map(() => 1));
   });
 });
