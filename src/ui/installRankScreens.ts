@@ -1,10 +1,14 @@
 // Plugs the rank-server client into the boot order and the game flow, and registers the rank, login,
-// more-games, follow-us and feedback screens with the HUD and the user menu, which open them by class name.
+// more-games and follow-us screens with the HUD and the user menu, which open them by class name.
+import type { PanelClass } from "../extensions/ui/PanelBase";
 import { gameFlowPorts } from "../manager/gameFlowPorts";
 import { bootSlots } from "../manager/mgrLoader";
 import { mgrRank } from "../manager/mgrRank";
+import { hudPorts } from "../view/hud/hudPorts";
+import { PanelRank } from "./PanelRank";
 
 export function installRankScreens(): void {
   bootSlots.mgrRank = mgrRank;
   gameFlowPorts.rank = mgrRank;
+  hudPorts.setPanel("PanelRank", PanelRank as unknown as PanelClass);
 }
