@@ -56,6 +56,8 @@ export const prefab: PrefabNode = {
         },
         textButton("cc_btnAdv", "texture/ui/btn_purple", "免费研发", [0, -300], 200),
       ],
+      [0, 20],
+      false,
     ),
   ],
 };
