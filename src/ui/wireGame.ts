@@ -7,6 +7,7 @@ import { mgrAlert } from "../manager/mgrAlert";
 import { bootSlots } from "../manager/mgrLoader";
 import { mgrSdk } from "../manager/mgrSdk";
 import { installWorld } from "../game/installWorld";
+import { installDebugTools } from "../debug/installDebugTools";
 import { installGuide } from "./guide/installGuide";
 import { installAdvPanels } from "./installAdvPanels";
 import { installScreenSdk } from "./installScreenSdk";
@@ -39,4 +40,5 @@ export function wireGameServices(): void {
   installAdvPanels();
   installDialogs();
   installRankScreens();
+  installDebugTools();
 }

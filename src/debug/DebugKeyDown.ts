@@ -1,0 +1,82 @@
+// The keyboard handler: developer shortcuts on key-down, the phone's back key on key-up.
+import { KeyCode } from "../../engine/input/KeyCode";
+import { view } from "../../engine/view/View";
+import { MSG } from "../common/Const";
+import { _G } from "../extensions/_G";
+import { mgrPanel } from "../extensions/mgr/mgrPanel";
+import { mgrRecord } from "../extensions/mgr/mgrRecord";
+import { GameMap } from "../game/GameMap";
+import { mgrAlert } from "../manager/mgrAlert";
+import { mgrSdk } from "../manager/mgrSdk";
+import { DebugMain } from "./DebugMain";
+
+const CTRL = KeyCode.ctrl;
+const withCtrl = (code: number): number => code * CTRL;
+const ARROWS: ReadonlySet<number> = new Set([KeyCode.left, KeyCode.up, KeyCode.right, KeyCode.down]);
+
+/** Appended to the test toast, then raised; lives for the run. */
+let toastCounter = 1;
+
+export class DebugKeyDown {
+  static isCtrlDown = false;
+
+  static onKeyDown(keyCode: number): void {
+    if (keyCode === CTRL) DebugKeyDown.isCtrlDown = true;
+    DebugKeyDown.onKeyPress(DebugKeyDown.isCtrlDown ? withCtrl(keyCode) : keyCode);
+  }
+
+  static onKeyUp(keyCode: number): void {
+    if (keyCode === CTRL) DebugKeyDown.isCtrlDown = false;
+    else if (keyCode === KeyCode.back) mgrSdk.exitGame();
+  }
+
+  static onKeyPress(code: number): void {
+    switch (code) {
+      case KeyCode.c:
+        mgrAlert.alertDialog(
+          "是否清除存档?\n(下次启动有效)",
+          undefined,
+          () => mgrRecord.deletAndDisabled(),
+          () => {},
+        );
+        return;
+      case withCtrl(KeyCode.c):
+        mgrPanel.closeTop();
+        return;
+      case KeyCode.d:
+        return;
+      case withCtrl(KeyCode.d):
+        void mgrPanel.openPanelWithSingleton(DebugMain);
+        DebugKeyDown.debugGameInfo();
+        return;
+      case KeyCode.y:
+        for (let i = 0; i < 3; i++) mgrAlert.playCoinToCurrency({ x: 300, y: 100 });
+        return;
+      case KeyCode.q:
+        _G.sendMsg(MSG.SHOW_TIP, "haha msg" + toastCounter++);
+        return;
+    }
+    if (ARROWS.has(code)) _G.sendMsg(MSG.SYS_KEY_DOWN, code);
+    else console.log("press keyCode:[" + code + "]");
+  }
+
+  /** Writes the screen sizes, the open panels, the pools and the path references to the console. */
+  static debugGameInfo(): void {
+    const wh = (s: { width: number; height: number }): string => s.width + ", " + s.height;
+    console.log("_G.canvasSize:" + _G.canvasWidth + ", " + _G.canvasHeight);
+    console.log("_G.canvasFullSize:" + _G.canvasFullWidth + ", " + _G.canvasFullHeight);
+    console.log("frameSize:" + wh(view.getFrameSize()));
+    console.log("canvasSize:" + wh(view.getCanvasSize()));
+    console.log("designSize:" + wh(view.getDesignResolutionSize()));
+    console.log("visibleSize:" + wh(view.getVisibleSize()));
+    mgrPanel.debugPanels();
+    _G.poolManager.debugInfo();
+    console.log("path ref count:" + GameMap.getPathRefCount());
+  }
+
+  /** Test hook: the toast counter back to its value at load. */
+  static resetForTest(): void {
+    toastCounter = 1;
+    DebugKeyDown.isCtrlDown = false;
+  }
+}
