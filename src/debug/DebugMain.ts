@@ -47,8 +47,6 @@ export class DebugMain extends PanelBase {
   btnClose: ButtonComponent | null = null;
   btnGrid0: LayoutComponent | null = null;
   btnGrid1: LayoutComponent | null = null;
-  /** Built like the others but placed in no group: nothing shows it. */
-  btnGame: SButton | null = null;
 
   constructor(context?: unknown) {
     super(context);
@@ -68,6 +66,8 @@ export class DebugMain extends PanelBase {
     const single = (cls: PanelClass) => () => void mgrPanel.openPanelWithSingleton(cls);
     const plain = (cls: PanelClass) => () => void mgrPanel.openPanel(cls);
     this.add(this.btnGrid0, "引导测试", plain(DebugGuide));
+    // The in-level cheat bar's only door.
+    this.add(this.btnGrid0, "游戏相关", plain(DebugGame));
     this.add(this.btnGrid1, "GM", single(DebugGM));
     this.add(this.btnGrid1, debugPorts.engineLabel, single(DebugEngine));
     this.add(this.btnGrid1, "清除存档", () => mgrRecord.deletAndDisabled());
@@ -90,10 +90,6 @@ export class DebugMain extends PanelBase {
     });
     this.btnGrid1?.node.addChild(inner);
     this.add(this.btnGrid1, "重启测试", () => app.restart());
-    this.btnGame = new SButton("游戏相关", () => {
-      this.close();
-      void mgrPanel.openPanel(DebugGame);
-    });
   }
 
   showCopInfo(): void {
