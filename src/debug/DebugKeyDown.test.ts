@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyCode } from "../../engine/input/KeyCode";
-import { MSG } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRecord } from "../extensions/mgr/mgrRecord";
