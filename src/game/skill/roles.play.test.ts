@@ -1,6 +1,6 @@
 // One level of the shipped tables played headless through the world with each weapon role saved: a bot
 // that cannot die keeps the nearest monster on the knife ring's line (inside the weapon's disc); the
-// level is won within its time, the weapon hits, and no error is logged.
+// level is won within its time, the weapon hits, and no error or warning is logged.
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine/index";
@@ -15,6 +15,7 @@ import { viewBox } from "../monster/viewBox";
 import { heroPorts } from "../unit/Hero";
 import type { Unit } from "../unit/Unit";
 import { Faction } from "../unit/UnitState";
+import { MAIN_POOLS } from "../../ui/SceneMain";
 import { World, WorldState } from "../World";
 import { worldPorts } from "../worldPorts";
 
@@ -57,6 +58,12 @@ async function boot(role: string): Promise<void> {
   kit = await makeKit(null);
   kit.boot();
   World.resetForTest();
+  // the pools the game's start-up registers: the effects on units and the hero are real pooled effects
+  const pm = _G.poolManager;
+  for (const [cls, max, over] of MAIN_POOLS) {
+    const id = (cls as { __pool_id?: number }).__pool_id;
+    if (id === undefined || pm.poolConfigs[id]?.reuseClass !== cls) pm.register(cls as never, max, over);
+  }
   registerMonsterKinds();
   FactoryUnit.registerClass();
   FactoryUnit.resetForTest();
@@ -110,7 +117,7 @@ describe("a level played with each weapon role", () => {
   });
 
   it.each([SKILL_ID.WP01, SKILL_ID.WP02, SKILL_ID.WP03, SKILL_ID.WP04, SKILL_ID.WP05])(
-    "role %s: the weapon hits and the level is won with no error",
+    "role %s: the weapon hits and the level is won with no error or warning",
     async (role) => {
       await boot(role);
       await playLevel(role);
@@ -134,6 +141,7 @@ describe("a level played with each weapon role", () => {
 
 async function playLevel(role: string): Promise<void> {
   const errors = vi.mocked(console.error);
+  const warnings = vi.mocked(console.warn);
   for (let i = 0; i < 400 && !w.isMainIdle(); i++) {
     frame();
     await flush();
@@ -180,8 +188,6 @@ async function playLevel(role: string): Promise<void> {
   expect(w.getState()).toBe(WorldState.AfterPlay);
   expect(game.calls.filter((c) => c.startsWith("endLevel:"))).toEqual(["endLevel:true"]);
   expect(weaponHits).toBeGreaterThan(0);
-  const bad = errors.mock.calls
-    .map((a) => a.map(String).join(" "))
-    .filter((t) => !t.startsWith("找不到技能类型"));
-  expect(bad).toEqual([]);
+  const lines = [...errors.mock.calls, ...warnings.mock.calls].map((a) => a.map(String).join(" "));
+  expect(lines).toEqual([]);
 }
