@@ -5,10 +5,12 @@ import { gameFlowPorts } from "../manager/gameFlowPorts";
 import { bootSlots } from "../manager/mgrLoader";
 import { mgrRank } from "../manager/mgrRank";
 import { hudPorts } from "../view/hud/hudPorts";
+import { PanelLogin } from "./PanelLogin";
 import { PanelRank } from "./PanelRank";
 
 export function installRankScreens(): void {
   bootSlots.mgrRank = mgrRank;
   gameFlowPorts.rank = mgrRank;
   hudPorts.setPanel("PanelRank", PanelRank as unknown as PanelClass);
+  hudPorts.setPanel("PanelLogin", PanelLogin as unknown as PanelClass);
 }
