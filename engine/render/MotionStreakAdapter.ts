@@ -85,9 +85,13 @@ export const motionStreakAdapter: DrawAdapter<MotionStreakComponent, Mesh> = {
       obj.geometry.positions = positions;
       obj.geometry.uvs = uvs;
     }
-    const tex = comp.texture ? ctx.textures.sourceOf(comp.texture) : null;
-    const want = tex ? new Texture({ source: tex }) : Texture.WHITE;
-    if (obj.texture.source !== want.source) obj.texture = want;
+    const source = comp.texture ? ctx.textures.sourceOf(comp.texture) : null;
+    if (obj.texture.source !== (source ?? Texture.WHITE.source)) {
+      // A texture listens to its source: only a new source makes one, and the old one is let go.
+      const old = obj.texture;
+      obj.texture = source ? new Texture({ source }) : Texture.WHITE;
+      if (old !== Texture.WHITE) old.destroy(false);
+    }
     const c = comp._color;
     const t = ctx.tint;
     const r = Math.round((((t >> 16) & 255) * c.r) / 255);
@@ -100,6 +104,8 @@ export const motionStreakAdapter: DrawAdapter<MotionStreakComponent, Mesh> = {
   },
 
   destroy(_comp, obj) {
+    const tex = obj.texture;
     obj.destroy({ children: true, texture: false });
+    if (tex && tex !== Texture.WHITE) tex.destroy(false);
   },
 };
