@@ -143,6 +143,15 @@ describe("fade in and out", () => {
     expect(rk.role.wpView!.scaleX).toBe(1);
   });
 
+  it("a weapon removed with its hero: the shadow, in the shadow layer, still goes after its shrink", async () => {
+    rk = await makeRoleKit("s101");
+    const shadow = rk.role.shadow!;
+    rk.owner.removeSkill(1);
+    rk.owner.node.destroy();
+    rk.step(0.02, 12);
+    expect(shadow.isValid).toBe(false);
+  });
+
   it("a kept fade-out shrinks the weapon and a later fade-in brings it back", async () => {
     rk = await makeRoleKit("s101");
     rk.step(0.02, 50);

@@ -118,17 +118,23 @@ export class SkillWpBase extends SkillCircle {
     if (sd) sd.active = true;
     wp.stopAllActions();
     sd?.stopAllActions();
+    // each goes by its own action: the shadow lives in the shadow layer, apart from the hero
     wp.runAction(
       sequence(
         scaleTo(FADE_TIME, 0),
         callFunc(() => {
-          if (!destroy) return;
-          if (wp.isValid) wp.destroy();
-          if (sd?.isValid) sd.dispose();
+          if (destroy && wp.isValid) wp.destroy();
         }),
       ),
     );
-    sd?.runAction(scaleTo(FADE_TIME, 0));
+    sd?.runAction(
+      sequence(
+        scaleTo(FADE_TIME, 0),
+        callFunc(() => {
+          if (destroy && sd.isValid) sd.dispose();
+        }),
+      ),
+    );
     if (destroy) {
       this.wpView = null;
       this.shadow = null;
