@@ -20,6 +20,7 @@ export class DebugTestKit {
   readonly toasts: string[] = [];
 
   async setup(tables: Tables | null = {}, save: Record<string, unknown> = {}): Promise<void> {
+    vi.spyOn(console, "log").mockImplementation(() => {});
     testPanelKit.setup();
     mgrRes.setBackend(null);
     this.data = await makeKit(tables, { save });
