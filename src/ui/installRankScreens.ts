@@ -6,6 +6,7 @@ import { bootSlots } from "../manager/mgrLoader";
 import { mgrRank } from "../manager/mgrRank";
 import { hudPorts } from "../view/hud/hudPorts";
 import { PanelLogin } from "./PanelLogin";
+import { PanelMoreGame } from "./PanelMoreGame";
 import { PanelRank } from "./PanelRank";
 
 export function installRankScreens(): void {
@@ -13,4 +14,5 @@ export function installRankScreens(): void {
   gameFlowPorts.rank = mgrRank;
   hudPorts.setPanel("PanelRank", PanelRank as unknown as PanelClass);
   hudPorts.setPanel("PanelLogin", PanelLogin as unknown as PanelClass);
+  hudPorts.setPanel("PanelMoreGame", PanelMoreGame as unknown as PanelClass);
 }
