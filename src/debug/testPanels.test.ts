@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GuideMsgKey } from "../common/Const";
+import { mgrPanel } from "../extensions/mgr/mgrPanel";
+import { Mathf } from "../extensions/utils/Mathf";
+import { mgrAlert } from "../manager/mgrAlert";
+import { mgrGuide } from "../manager/mgrGuide";
+import { DebugDistribution } from "./DebugDistribution";
+import { bezierControls, DebugEngine, easingDuration, TYPEWRITER_TEXT } from "./DebugEngine";
+import { DebugGuide } from "./DebugGuide";
+import { DebugPanelBase } from "./DebugPanelBase";
+import { _G } from "../extensions/_G";
+import { captions, DebugTestKit, press } from "./debugTestKit";
+import { PLOT_H, PLOT_W, plotPoints, sampleHistogram, SAMPLES } from "./distributionPlot";
+
+let kit: DebugTestKit;
+beforeEach(async () => {
+  kit = new DebugTestKit();
+  await kit.setup();
+});
+afterEach(() => {
+  mgrGuide.enabled = true;
+  kit.teardown();
+});
+
+describe("the tutorial test panel", () => {
+  it("each test id closes the panel, releases a main-focus wait and asks for that guide, which starts nothing", async () => {
+    const asked: string[] = [];
+    vi.spyOn(mgrGuide, "sendMsgKey").mockImplementation((k) => void asked.push("key " + k));
+    const dispatch = vi.spyOn(mgrGuide, "dispatchGuide");
+    for (const id of ["GuideTest0", "GuideTest1"]) {
+      const p = await kit.open(DebugGuide);
+      expect(captions(p.btnGrid0!.node)).toEqual(["GuideTest0", "GuideTest1"]);
+      press(p.btnGrid0!.node, id);
+      asked.push("guide " + id);
+      expect(mgrPanel.findPanel(DebugGuide)).toBeNull();
+    }
+    expect(asked).toEqual([
+      "key " + GuideMsgKey.MainFocusOff,
+      "guide GuideTest0",
+      "key " + GuideMsgKey.MainFocusOff,
+      "guide GuideTest1",
+    ]);
+    expect(dispatch.mock.results.map((r) => r.value)).toEqual([false, false]);
+    expect(mgrPanel.view_stack.flat().map((v) => v.resourceName)).toEqual([]);
+  });
+});
+
+describe("the distribution histogram", () => {
+  // A seeded random source, so the sampled curves are the same on every run.
+  beforeEach(() => {
+    let seed = 12345;
+    kit.data.fake.randomFallback = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+  });
+
+  it("with the initial values all samples fall in 200 bins and the top bin reaches the top of the plot", () => {
+    const h = sampleHistogram(0.01, 5);
+    expect(h.bins).toHaveLength(200);
+    expect(h.counted).toBe(SAMPLES);
+    const pts = plotPoints(h.bins, 0.01);
+    expect(pts).toHaveLength(200);
+    expect(Math.max(...pts.map((p) => p[1]))).toBeCloseTo(PLOT_H);
+    expect(pts[199][0]).toBeCloseTo((199 * PLOT_W) / 200);
+  });
+
+  it("bins a sample to the nearest bin, halves upward, and stops at the first one outside", () => {
+    const draws = [0, -1, 0.25, -0.25, 0.74, 0.75, 0];
+    let i = 0;
+    const h = sampleHistogram(0.5, 1, () => draws[i++]);
+    expect(h).toEqual({ bins: [1, 0, 2, 2], counted: 5, outside: 4 });
+    expect(kit.logs).toContain("value : 4");
+  });
+
+  it("nothing counted gives no curve", () => {
+    const h = sampleHistogram(0.01, 1, () => 6);
+    expect(h.counted).toBe(0);
+    expect(plotPoints(h.bins, 0.01)).toEqual([]);
+  });
+
+  it("a factor of 1 ends early, at the first sample beyond about ±1", () => {
+    const h = sampleHistogram(0.01, 1);
+    expect(h.counted).toBeLessThan(SAMPLES);
+    expect(h.outside !== null && (h.outside < 0 || h.outside >= 200)).toBe(true);
+  });
+});
+
+describe("the distribution panel", () => {
+  const run = async (rate: string, factor: string) => {
+    const p = await kit.open(DebugDistribution, true);
+    p.rateBox!.m_editBox.string = rate;
+    p.factorBox!.m_editBox.string = factor;
+    const draw = vi.spyOn(Mathf, "uniform2NormalDistribution");
+    press(p.btnGrid!.node, "绘制曲线");
+    return { p, draws: draw.mock.calls.length, ops: p.g!.commands.map((c) => c.op) };
+  };
+
+  it("starts with rate 0.01 and factor 5, and draws the axes and a 200-point curve", async () => {
+    const p = await kit.open(DebugDistribution, true);
+    expect([p.rateBox!.string, p.factorBox!.string]).toEqual(["0.01", "5"]);
+    const { ops } = await run("0.01", "5");
+    expect(ops.filter((o) => o === "lineTo")).toHaveLength(2 + 199);
+    expect(ops.filter((o) => o === "stroke")).toHaveLength(2);
+  });
+
+  it.each([
+    ["a rate of 1", "1", "5"],
+    ["a rate of 0", "0", "5"],
+    ["a negative rate", "-0.5", "5"],
+    ["a factor of 0", "0.01", "0"],
+    ["a factor that is no number", "0.01", "abc"],
+  ])("draws nothing with %s", async (_n, rate, factor) => {
+    const { draws, ops } = await run(rate, factor);
+    expect([draws, ops]).toEqual([0, []]);
+  });
+});
+
+describe("the engine test panel", () => {
+  it("uses 0.3 s for an easing box that is no number or 0", () => {
+    expect([easingDuration("abc"), easingDuration("0"), easingDuration(""), easingDuration("1.5")]).toEqual([
+      0.3, 0.3, 0.3, 1.5,
+    ]);
+  });
+
+  it("takes the bezier controls from its start, end, height and angle", () => {
+    const [c1, c2, end] = bezierControls();
+    expect([Math.round(c1.x), Math.round(c1.y), Math.round(c2.x), Math.round(c2.y)]).toEqual([
+      -100, 150, 0, 200,
+    ]);
+    expect(end).toEqual({ x: 200, y: 200 });
+  });
+
+  it("offers its buttons, toggles and duration box in order", async () => {
+    const p = await kit.open(DebugEngine, true);
+    expect(p.btnGrid!.node.children.map((c) => c.name)).toEqual([
+      "anim",
+      "anim2",
+      "anim3",
+      "bezier",
+      "逐字显示",
+      "jumpTo",
+      "金币旋转",
+      "tag jump",
+      "测试spine回调",
+      "测试传单动画",
+      "缩放or位移",
+      "从大or从小",
+      "时间",
+      "easeBounceIn",
+      "easeBounceOut",
+      "easeBounceInOut",
+      "easeBackIn",
+      "easeBackOut",
+      "easeBackInOut",
+    ]);
+  });
+
+  it("shows the text one character every 0.2 s and clears it 1 s after the end", async () => {
+    const p = await kit.open(DebugEngine, true);
+    press(p.btnGrid!.node, "逐字显示");
+    const chars = Array.from(TYPEWRITER_TEXT);
+    kit.seconds(0.21);
+    expect(p.text!.string).toBe(chars[0]);
+    kit.seconds(0.2 * (chars.length - 1));
+    expect(p.text!.string).toBe(TYPEWRITER_TEXT);
+    kit.seconds(1.05);
+    expect(p.text!.string).toBe("");
+  });
+
+  it("closing the panel ends its typewriter timer", async () => {
+    const p = await kit.open(DebugEngine, true);
+    press(p.btnGrid!.node, "逐字显示");
+    const label = p.text!;
+    p.on_click_btnClose();
+    kit.seconds(1);
+    expect(label.string).toBe("");
+  });
+
+  it.each([
+    ["scaling from large", true, true, 1.3, [0, 120]],
+    ["scaling from small", true, false, 0.7, [0, 120]],
+    ["moving", false, true, 1, [-200, 120]],
+  ])("the easing buttons test %s", async (_n, bScale, bLarge, startScale, start) => {
+    const p = await kit.open(DebugEngine, true);
+    p.bScale = bScale;
+    p.bLarge = bLarge;
+    p.timeBox!.m_editBox.string = "0.4";
+    press(p.btnGrid!.node, "easeBackOut");
+    const n = p.test2!.node;
+    expect([n.scaleX, n.x, n.y]).toEqual([startScale, ...start]);
+    kit.seconds(0.5 + 0.45);
+    expect([n.scaleX, n.x, n.y]).toEqual(bScale ? [1, 0, 120] : [1, 200, 120]);
+  });
+
+  it("the close button test moves it up and back three times, then logs the end", async () => {
+    const p = await kit.open(DebugEngine, true);
+    const n = p.btnClose!.node;
+    const home = n.y;
+    press(p.btnGrid!.node, "anim");
+    kit.seconds(0.26);
+    expect(n.y).toBeGreaterThan(home);
+    kit.seconds(1.4);
+    expect(n.y).toBe(home);
+    expect(kit.logs.filter((l) => l.startsWith("repeat:") || l.startsWith("finish"))).toEqual([
+      "repeat: 1",
+      "repeat: 2",
+      "repeat: 3",
+      "finish...",
+    ]);
+  });
+
+  it("the flyer test plays the flyer effect at (48, 250)", async () => {
+    const fly = vi.spyOn(mgrAlert, "playFlyerAnim").mockImplementation(() => {});
+    press((await kit.open(DebugEngine, true)).btnGrid!.node, "测试传单动画");
+    expect(fly).toHaveBeenCalledWith({ x: 48, y: 250 });
+  });
+});
+
+describe("the code-built developer panel base", () => {
+  class Probe extends DebugPanelBase {
+    protected buildUi(): void {}
+  }
+
+  it("builds a dimmed full-canvas backdrop and an X that closes the panel", async () => {
+    _G.canvasFullWidth = 600;
+    _G.canvasFullHeight = 1100;
+    const p = await kit.open(Probe);
+    const [back, x] = p.resNode!.children;
+    expect([back.width, back.height, back.opacity, back.color.r]).toEqual([600, 1100, 180, 0]);
+    expect(x.name).toBe("X");
+    press(p.resNode, "X");
+    expect(mgrPanel.findPanel(Probe)).toBeNull();
+  });
+});
