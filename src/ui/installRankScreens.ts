@@ -5,6 +5,7 @@ import { gameFlowPorts } from "../manager/gameFlowPorts";
 import { bootSlots } from "../manager/mgrLoader";
 import { mgrRank } from "../manager/mgrRank";
 import { hudPorts } from "../view/hud/hudPorts";
+import { PanelFindMe } from "./PanelFindMe";
 import { PanelLogin } from "./PanelLogin";
 import { PanelMoreGame } from "./PanelMoreGame";
 import { PanelRank } from "./PanelRank";
@@ -15,4 +16,5 @@ export function installRankScreens(): void {
   hudPorts.setPanel("PanelRank", PanelRank as unknown as PanelClass);
   hudPorts.setPanel("PanelLogin", PanelLogin as unknown as PanelClass);
   hudPorts.setPanel("PanelMoreGame", PanelMoreGame as unknown as PanelClass);
+  hudPorts.setPanel("PanelFindMe", PanelFindMe as unknown as PanelClass);
 }
