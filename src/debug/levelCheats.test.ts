@@ -4,6 +4,7 @@ import { LayoutComponent } from "../../engine/ui/LayoutComponent";
 import { MSG } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
+import type { PanelClass } from "../extensions/ui/PanelBase";
 import { mgrRecord } from "../extensions/mgr/mgrRecord";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import { Vec2 } from "../../engine/math/Vec2";
@@ -65,7 +66,7 @@ afterEach(() => {
 });
 
 const bar = async <T extends DebugGame | DebugLevel>(cls: new () => T) => (await kit.open(cls)).resNode!;
-const open = (cls: typeof DebugGame | typeof DebugLevel) => mgrPanel.findPanel(cls) !== null;
+const open = (cls: PanelClass) => mgrPanel.findPanel(cls) !== null;
 
 describe("the level jump bar", () => {
   it("offers X and one button per level row, 50 × 50, on a full-width strip at the top", async () => {
