@@ -1,16 +1,23 @@
-import { Text, TextStyle } from "pixi.js";
+import { Text, type TextStyleOptions } from "pixi.js";
 import { LabelComponent } from "../components/LabelComponent";
 import type { LabelLayout } from "../components/labelLayout";
 import { blendModeFor } from "./blendModes";
 import { syncFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
+import { sharedTextStyle } from "./sharedTextStyle";
 
-interface LabelData {
+export interface LabelData {
   layout?: LabelLayout;
   blockW?: number;
   blockH?: number;
+  /** The style options last drawn with, white and without outline. */
+  style?: TextStyleOptions;
+  /** Counts style changes, so an outline drawn over the style knows to follow. */
+  styleNo?: number;
 }
+
+const BASE_STYLE: TextStyleOptions = { fill: 0xffffff, fontSize: 40, padding: 4 };
 
 /** Crisp text needs the texture at the screen's density; steps of a quarter keep re-rasterising rare. */
 function textResolution(pixelScale: number): number {
@@ -28,7 +35,7 @@ export const labelAdapter: DrawAdapter<LabelComponent, Text> = {
   create() {
     return new Text({
       text: "",
-      style: new TextStyle({ fill: 0xffffff, fontSize: 40, padding: 4 }),
+      style: sharedTextStyle(BASE_STYLE),
     });
   },
 
@@ -40,12 +47,19 @@ export const labelAdapter: DrawAdapter<LabelComponent, Text> = {
     let moved = ctx.geometryChanged;
     if (lay !== data.layout || comp.renderVersion !== ctx.item.drawnVersion) {
       data.layout = lay;
-      const st = obj.style;
-      st.fontFamily = comp.fontFamilyList;
-      st.fontSize = lay.fontSize;
-      st.lineHeight = lay.lineHeight;
-      st.fontWeight = comp.isBold ? "bold" : "normal";
-      st.align = comp.horizontalAlign;
+      const style: TextStyleOptions = {
+        fill: 0xffffff,
+        padding: 4,
+        fontFamily: comp.fontFamilyList,
+        fontSize: lay.fontSize,
+        lineHeight: lay.lineHeight,
+        fontWeight: comp.isBold ? "bold" : "normal",
+        align: comp.horizontalAlign,
+      };
+      data.style = style;
+      data.styleNo = (data.styleNo ?? 0) + 1;
+      // Styles are shared between labels: replaced whole, never changed in place.
+      obj.style = sharedTextStyle(style);
       const str = lay.lines.join("\n");
       if (obj.text !== str) obj.text = str;
       obj.blendMode = blendModeFor(comp.srcBlendFactor, comp.dstBlendFactor);

@@ -1,10 +1,11 @@
-import type { Text } from "pixi.js";
+import type { Text, TextStyleOptions } from "pixi.js";
 import { LabelComponent } from "../components/LabelComponent";
 import { LabelOutlineComponent } from "../text/LabelOutlineComponent";
 import type { DrawAdapter } from "./DrawAdapter";
-import { labelAdapter } from "./LabelAdapter";
+import { labelAdapter, type LabelData } from "./LabelAdapter";
+import { sharedTextStyle } from "./sharedTextStyle";
 
-interface OutlineData {
+interface OutlineData extends LabelData {
   outlineKey?: string;
 }
 
@@ -27,20 +28,20 @@ export const outlinedLabelAdapter: DrawAdapter<LabelComponent, Text> = {
     const o = LabelOutlineComponent.of(comp);
     const data = ctx.item.data as OutlineData;
     const oc = o ? o.color : null;
-    const key = `${comp.renderVersion}|${ctx.tint}|${oc ? oc.toHex(true) : ""}|${o?.width ?? 0}`;
+    const key = `${data.styleNo}|${ctx.tint}|${oc ? oc.toHex(true) : ""}|${o?.width ?? 0}`;
     if (key !== data.outlineKey) {
       data.outlineKey = key;
-      const st = obj.style;
-      st.fill = ctx.tint;
+      const style: TextStyleOptions = { ...data.style, fill: ctx.tint };
       if (o && oc) {
-        st.stroke = {
+        style.padding = Math.max(4, Math.ceil(o.width) + 2);
+        style.stroke = {
           color: (oc.r << 16) | (oc.g << 8) | oc.b,
           alpha: oc.a / 255,
           width: o.width * 2,
           join: "round",
         };
-        st.padding = Math.max(4, Math.ceil(o.width) + 2);
       }
+      obj.style = sharedTextStyle(style);
     }
     if (obj.alpha !== ctx.alpha) obj.alpha = ctx.alpha;
     if (obj.tint !== 0xffffff) obj.tint = 0xffffff;
