@@ -1,9 +1,10 @@
-import { Container, Text, TextStyle } from "pixi.js";
+import { Container, Text } from "pixi.js";
 import { RichTextComponent } from "../text/RichTextComponent";
 import { blendModeFor } from "./blendModes";
 import { syncFilters } from "./componentFilters";
 import type { DrawAdapter } from "./DrawAdapter";
 import { boxTopLeft, setBoxTransform } from "./nodeTransform";
+import { sharedTextStyle } from "./sharedTextStyle";
 
 interface RichData {
   key?: string;
@@ -50,7 +51,7 @@ export const richTextAdapter: DrawAdapter<RichTextComponent, Container> = {
           const t = new Text({
             text: p.text,
             resolution: res,
-            style: new TextStyle({
+            style: sharedTextStyle({
               fill: p.color ? hexToNumber(p.color) : ctx.tint,
               fontSize: comp.fontSize,
               fontFamily: comp.fontFamilyList,

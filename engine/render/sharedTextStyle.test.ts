@@ -4,6 +4,7 @@ import { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import { TestHost } from "../testing/TestHost";
 import { LabelOutlineComponent } from "../text/LabelOutlineComponent";
+import { RichTextComponent } from "../text/RichTextComponent";
 import type { DrawContext } from "./DrawAdapter";
 
 // Stand-ins for the Pixi classes label drawing touches; a style counts every one made.
@@ -36,6 +37,7 @@ const pixi = vi.hoisted(() => {
     tint = 0xffffff;
     blendMode = "normal";
     filters = null;
+    position = { set: () => {} };
     constructor(o: { text: string; style: TextStyle }) {
       this.text = o.text;
       this.style = o.style;
@@ -43,12 +45,28 @@ const pixi = vi.hoisted(() => {
     setFromMatrix(): void {}
     destroy(): void {}
   }
+  class Container {
+    children: Text[] = [];
+    alpha = 1;
+    filters = null;
+    addChild(c: Text): void {
+      this.children.push(c);
+    }
+    removeChildren(): Text[] {
+      const c = this.children;
+      this.children = [];
+      return c;
+    }
+    setFromMatrix(): void {}
+    destroy(): void {}
+  }
   class Dummy {}
-  return { made, TextStyle, Text, Matrix, Dummy };
+  return { made, TextStyle, Text, Matrix, Container, Dummy };
 });
 vi.mock("pixi.js", () => ({
   TextStyle: pixi.TextStyle,
   Text: pixi.Text,
+  Container: pixi.Container,
   Matrix: pixi.Matrix,
   Filter: pixi.Dummy,
   GlProgram: pixi.Dummy,
@@ -59,8 +77,21 @@ vi.mock("pixi.js", () => ({
 const { sharedTextStyle, sharedTextStyleCount, SHARED_TEXT_STYLE_LIMIT } = await import("./sharedTextStyle");
 const { labelAdapter } = await import("./LabelAdapter");
 const { outlinedLabelAdapter } = await import("./OutlinedLabelAdapter");
+const { richTextAdapter } = await import("./RichTextAdapter");
 
 type FakeText = InstanceType<typeof pixi.Text>;
+
+function drawContext(node: Node, tint = 0xffffff): DrawContext {
+  return {
+    node,
+    item: { data: {}, drawnVersion: -1 },
+    world: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
+    geometryChanged: true,
+    pixelScale: 1,
+    tint,
+    alpha: 1,
+  } as unknown as DrawContext;
+}
 
 let host: TestHost;
 beforeAll(() => {
@@ -81,15 +112,7 @@ function drawLabel(text: string, size: number, outline: Color | null = null, tin
     o.width = 2;
   }
   const adapter = outline ? outlinedLabelAdapter : labelAdapter;
-  const ctx = {
-    node,
-    item: { data: {}, drawnVersion: -1 },
-    world: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
-    geometryChanged: true,
-    pixelScale: 1,
-    tint,
-    alpha: 1,
-  } as unknown as DrawContext;
+  const ctx = drawContext(node, tint);
   const obj = adapter.create(comp, ctx) as unknown as FakeText;
   adapter.update(comp, obj as never, ctx);
   return obj;
@@ -134,5 +157,24 @@ describe("shared text styles", () => {
     expect(opts(red).fill).toBe(0xff0000);
     expect(opts(plain).stroke).toBeUndefined();
     expect(opts(plain).fontSize).toBe(opts(white).fontSize);
+  });
+
+  it("rich text built again draws its pieces with the styles it had", () => {
+    const draw = () => {
+      const node = new Node("rich");
+      node.setParent(host.scene);
+      const comp = node.addComponent(RichTextComponent);
+      comp.string = "<color=#ff0000>复活</color>继续";
+      const ctx = drawContext(node);
+      const obj = richTextAdapter.create(comp, ctx) as unknown as InstanceType<typeof pixi.Container>;
+      richTextAdapter.update(comp, obj as never, ctx);
+      return obj.children.map((t) => t.style);
+    };
+    const first = draw();
+    expect(first.length).toBe(2);
+    expect(first[0]).not.toBe(first[1]);
+    const count = pixi.made.length;
+    for (let i = 0; i < 10; i++) draw().forEach((style, k) => expect(style).toBe(first[k]));
+    expect(pixi.made.length).toBe(count);
   });
 });
