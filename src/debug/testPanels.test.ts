@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assets } from "../../engine/assets/assets";
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { CameraComponent } from "../../engine/camera/CameraComponent";
+import { BlendFactor } from "../../engine/components/RenderComponent";
+import { DebugRenderTex } from "./DebugRenderTex";
 import { GuideMsgKey } from "../common/Const";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { Mathf } from "../extensions/utils/Mathf";
@@ -231,5 +236,46 @@ describe("the code-built developer panel base", () => {
     expect(x.name).toBe("X");
     press(p.resNode, "X");
     expect(mgrPanel.findPanel(Probe)).toBeNull();
+  });
+});
+
+describe("the render-texture test panel", () => {
+  it("points its switched-off camera at a canvas-sized texture shown by its sprite, and loads the brush", async () => {
+    _G.canvasWidth = 576;
+    _G.canvasHeight = 1024;
+    const p = await kit.open(DebugRenderTex);
+    await assets.whenIdle();
+    expect(p.camera!.target).toBe(p.texture);
+    expect([p.texture.width, p.texture.height]).toEqual([576, 1024]);
+    expect(p.camera!.node.active).toBe(false);
+    expect((p.showSprite!.spriteFrame as SpriteFrame).texture).toBe(p.texture);
+    expect(p.erease!.spriteFrame?.name).toContain("gud_col1");
+  });
+
+  it("renders on its buttons and on a touch, switching the camera and the brush's blend", async () => {
+    const drawn: Array<string | null> = [];
+    vi.spyOn(CameraComponent.prototype, "render").mockImplementation((root) => {
+      drawn.push(root ? root.name + ":" + root.active : null);
+    });
+    const p = await kit.open(DebugRenderTex);
+    const grid = p.btnGrid!.node;
+    press(grid, "开始渲染");
+    expect(p.renderSprite!.node.active).toBe(false);
+    press(grid, "开启camera");
+    expect(p.camera!.node.active).toBe(true);
+    press(grid, "关闭camera");
+    expect(p.camera!.node.active).toBe(false);
+    press(grid, "切换spriteframe");
+    expect(p.maskSprite!.spriteFrame).toBe(p.showSprite!.spriteFrame);
+    press(grid, "切换Blen");
+    expect([p.erease!.srcBlendFactor, p.erease!.dstBlendFactor]).toEqual([
+      BlendFactor.ZERO,
+      BlendFactor.SRC_ALPHA,
+    ]);
+    p.touchNode!.emit("touch-start", {});
+    p.touchNode!.emit("touch-start", {});
+    expect(drawn).toEqual(["cc_renderSprite:true", "cc_erease:true", "cc_erease:true"]);
+    expect(p.touchCount).toBe(21);
+    expect(kit.logs.filter((l) => l.startsWith("onTouchMove"))).toEqual(["onTouchMove 1", "onTouchMove 11"]);
   });
 });
