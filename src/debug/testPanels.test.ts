@@ -4,6 +4,7 @@ import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { CameraComponent } from "../../engine/camera/CameraComponent";
 import { BlendFactor } from "../../engine/components/RenderComponent";
 import { DebugRenderTex } from "./DebugRenderTex";
+import { Spine } from "../extensions/ui/Spine";
 import { GuideMsgKey } from "../common/Const";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { Mathf } from "../extensions/utils/Mathf";
@@ -277,5 +278,43 @@ describe("the render-texture test panel", () => {
     expect(drawn).toEqual(["cc_renderSprite:true", "cc_erease:true", "cc_erease:true"]);
     expect(p.touchCount).toBe(21);
     expect(kit.logs.filter((l) => l.startsWith("onTouchMove"))).toEqual(["onTouchMove 1", "onTouchMove 11"]);
+  });
+});
+
+describe("the engine test's skeleton listeners", () => {
+  beforeEach(async () => {
+    kit.teardown();
+    kit = new DebugTestKit();
+    await kit.setup(null);
+    if (!_G.poolManager.getKeyPool(Spine, "2")) _G.poolManager.register(Spine, 50, true);
+    _G.poolManager.clean(Spine);
+  });
+  const used = () => _G.poolManager.getKeyPool(Spine, "2")?.referenceCount ?? 0;
+
+  it("a skeleton not yet loaded goes straight back; a loaded one plays, logs, pauses and returns after 4 s", async () => {
+    const p = await kit.open(DebugEngine, true);
+    press(p.btnGrid!.node, "测试spine回调");
+    expect(used()).toBe(0);
+    await assets.whenIdle();
+    press(p.btnGrid!.node, "测试spine回调");
+    expect(used()).toBe(1);
+    kit.seconds(0.3);
+    const lines = kit.logs.filter((l) => l.startsWith("anim") || l.startsWith("-----"));
+    expect(lines.some((l) => l.startsWith("anim start l2 "))).toBe(true);
+    expect(lines.some((l) => l.startsWith("anim start l1 "))).toBe(true);
+    expect(lines[lines.length - 1]).toMatch(/^----- puase or stop /);
+    kit.seconds(3.8);
+    expect(used()).toBe(0);
+  });
+
+  it("closing the panel gives a held skeleton back at once", async () => {
+    const p = await kit.open(DebugEngine, true);
+    press(p.btnGrid!.node, "测试spine回调");
+    await assets.whenIdle();
+    press(p.btnGrid!.node, "测试spine回调");
+    // One held, whether the first press found the skeleton loaded already or not.
+    expect(used()).toBe(1);
+    p.on_click_btnClose();
+    expect(used()).toBe(0);
   });
 });
