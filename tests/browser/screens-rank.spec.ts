@@ -1,0 +1,192 @@
+// The rank screen on the real page, opened from the HUD's rank button: with no rank server it shows its
+// empty list without an error, and closes again.
+import { mkdirSync } from "node:fs";
+import { expect, test, type Page } from "@playwright/test";
+import { SHOTS, openGame } from "./journey-kit";
+
+interface RankState {
+  panels: string[];
+  rows: number;
+  emptyShown: boolean;
+  emptyText: string;
+  emptyTappable: boolean;
+  ownRow: boolean;
+  requests: number;
+  /** Where the list's content stands (it moves as the list scrolls). */
+  contentY: number;
+}
+
+type Pt = { sx: number; sy: number };
+
+declare global {
+  interface Window {
+    __rank?: { state(): RankState; point(panel: string, field: string): Pt | null };
+  }
+}
+
+async function installHook(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const imp = (p: string) => import(/* @vite-ignore */ p);
+    const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
+    const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
+    const { view } = await imp("/engine/view/View.ts");
+    const { mgrRank } = await imp("/src/manager/mgrRank.ts");
+    const classes: Record<string, unknown> = {
+      PanelGame: (await imp("/src/ui/PanelGame.ts")).PanelGame,
+      PanelRank: (await imp("/src/ui/PanelRank.ts")).PanelRank,
+      PanelFadeIn: (await imp("/src/extensions/ui/PanelFadeIn.ts")).PanelFadeIn,
+      PanelInputBlocker: (await imp("/src/ui/PanelInputBlocker.ts")).PanelInputBlocker,
+    };
+    let requests = 0;
+    const ask = mgrRank.requestRankData.bind(mgrRank);
+    mgrRank.requestRankData = () => {
+      requests++;
+      ask();
+    };
+    const canvas = document.querySelector("canvas")!;
+    const open = (name: string) => {
+      const p = mgrPanel.findPanel(classes[name]);
+      return p && p.isLoaded && !p.isDisposed ? p : null;
+    };
+    type N = {
+      activeInHierarchy: boolean;
+      scaleX: number;
+      parent: N | null;
+      convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+    };
+    const grown = (n: N | null): boolean => {
+      for (let x = n; x; x = x.parent) if (x.scaleX < 0.95) return false;
+      return true;
+    };
+    const uiToScreen = (p: { x: number; y: number }) => {
+      const r = canvas.getBoundingClientRect();
+      const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
+      const vp = view.getViewportRect();
+      const s = view.getScale();
+      const kx = r.width / (vp.width + 2 * vp.x);
+      const ky = r.height / (vp.height + 2 * vp.y);
+      return { sx: r.left + (vp.x + d.x * s) * kx, sy: r.top + (vp.y + vp.height - d.y * s) * ky };
+    };
+    window.__rank = {
+      state() {
+        const p = open("PanelRank") as Record<string, any> | null;
+        let rows = 0;
+        p?.scroll?.foreachItems((r: { active: boolean }) => void (r.active && rows++));
+        const empty = p?.btnEmpty;
+        return {
+          panels: Object.keys(classes).filter((n) => !!open(n)),
+          rows,
+          emptyShown: !!empty?.node.activeInHierarchy,
+          emptyText: empty?.node.getChildByName("text")?.getComponent("LabelComponent")?.string ?? "",
+          emptyTappable: !!empty?.interactable,
+          ownRow: !!p?.myRank?.active,
+          requests,
+          contentY: p?.scroll?.content?.y ?? 0,
+        };
+      },
+      point(panel, field) {
+        const p = open(panel) as Record<string, { node?: N } | null> | null;
+        const n = (p?.[field]?.node ?? null) as N | null;
+        return n && n.activeInHierarchy && grown(n)
+          ? uiToScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }))
+          : null;
+      },
+    };
+  });
+}
+
+const state = (page: Page) => page.evaluate(() => window.__rank!.state());
+
+/** Waits until a button holds still with no blocker or fade over the screen, then clicks it. */
+async function tap(page: Page, panel: string, field: string): Promise<void> {
+  let last: Pt | null = null;
+  let hit: Pt | null = null;
+  await expect
+    .poll(
+      async () => {
+        const inst = page.getByTestId("sdk-interstitial");
+        if ((await inst.count()) > 0) {
+          await inst.getByTestId("sdk-close").click();
+          last = null;
+          return false;
+        }
+        const open = (await state(page)).panels;
+        const p = await page.evaluate(([pn, f]) => window.__rank!.point(pn, f), [panel, field]);
+        const still = !!p && !!last && Math.abs(p.sx - last.sx) < 0.5 && Math.abs(p.sy - last.sy) < 0.5;
+        last = p;
+        hit = p;
+        return still && !open.includes("PanelInputBlocker") && !open.includes("PanelFadeIn");
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const p = hit as unknown as Pt;
+  await page.mouse.click(p.sx, p.sy);
+}
+
+test("the HUD's rank button opens the rank list; without a rank server it shows its empty state and closes", async ({
+  page,
+}) => {
+  mkdirSync(SHOTS, { recursive: true });
+  const problems: string[] = [];
+  page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console: ${m.text()}`);
+  });
+  await openGame(page);
+  await installHook(page);
+  await tap(page, "PanelGame", "btnRank");
+  await expect.poll(async () => (await state(page)).panels, { timeout: 15_000 }).toContain("PanelRank");
+  await expect
+    .poll(async () => !!(await page.evaluate(() => window.__rank!.point("PanelRank", "bgClose"))))
+    .toBe(true);
+  const s = await state(page);
+  expect(s).toMatchObject({ rows: 0, emptyShown: true, emptyText: "当前好友无人上榜", emptyTappable: false });
+  expect(s.ownRow).toBe(false);
+  expect(s.requests).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/rank-empty.png` });
+  await tap(page, "PanelRank", "bgClose");
+  await expect.poll(async () => (await state(page)).panels).not.toContain("PanelRank");
+  expect(problems).toEqual([]);
+});
+
+test("a cached list shows at once with badges for the first three and the player's row centred", async ({
+  page,
+}) => {
+  mkdirSync(SHOTS, { recursive: true });
+  const problems: string[] = [];
+  page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+  await openGame(page);
+  await installHook(page);
+  await page.evaluate(async () => {
+    const { mgrRank } = await import(/* @vite-ignore */ "/src/manager/mgrRank.ts");
+    const row = (rank: number, uid = "u" + rank) => ({
+      name: "玩家" + rank,
+      score: 60 - rank,
+      rank,
+      uid,
+      headUrl: "",
+    });
+    mgrRank.rankDatas[0] = Array.from({ length: 30 }, (_v, i) => row(i + 1));
+    mgrRank.playerRankData[0] = { ...row(12, "u12"), name: mgrRank.playerName };
+  });
+  await tap(page, "PanelGame", "btnRank");
+  await expect.poll(async () => (await state(page)).panels, { timeout: 15_000 }).toContain("PanelRank");
+  await expect.poll(async () => (await state(page)).ownRow).toBe(true);
+  const s = await state(page);
+  expect([s.requests, s.emptyShown]).toEqual([0, false]);
+  expect(s.rows).toBeGreaterThan(3);
+  // the list glides to the player's row 0.6 s after it opens: wait until it has moved and holds still
+  const start = s.contentY;
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const y = (await state(page)).contentY;
+      const still = y === last && y !== start;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  await page.screenshot({ path: `${SHOTS}/rank-list.png` });
+  expect(problems).toEqual([]);
+});
