@@ -159,7 +159,8 @@ test("a cached list shows at once with badges for the first three and the player
   await openGame(page);
   await installHook(page);
   await page.evaluate(async () => {
-    const { mgrRank } = await import(/* @vite-ignore */ "/src/manager/mgrRank.ts");
+    const imp = (p: string) => import(/* @vite-ignore */ p);
+    const { mgrRank } = await imp("/src/manager/mgrRank.ts");
     const row = (rank: number, uid = "u" + rank) => ({
       name: "玩家" + rank,
       score: 60 - rank,
