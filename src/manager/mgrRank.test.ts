@@ -262,10 +262,12 @@ describe("mgrRank commit and name", () => {
     expect(mgrRank.playerName).toBe("快乐大侠");
   });
 
-  it("without a rank server a request fails at once with one warning and no message", async () => {
+  it("without a rank server nothing is sent, the first request warns once and no message comes", async () => {
     GameConfig.rank_host = "";
     serverMode();
     mgrRank.requestServerRank();
+    mgrRank.requestRankData();
+    mgrRank.commit(2);
     await settle();
     expect(wire.sent).toHaveLength(0);
     expect(kit.logs).toEqual([`mgrRank: no rank server, ${RANK_CMD.GET_LIST} not sent`]);

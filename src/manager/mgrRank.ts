@@ -66,6 +66,8 @@ export class mgrRank extends _mgrBase {
   static _bCustomRank = false;
   static _rankId = "";
   static _appId = "";
+  /** The missing server address is told once per run. */
+  private static noServerLogged = false;
 
   static override onload(): void {
     const saved = mgrRecord.getData(PLAYER_NAME_KEY);
@@ -191,7 +193,8 @@ export class mgrRank extends _mgrBase {
       }
     };
     if (!base) {
-      console.warn("mgrRank: no rank server, " + cmd + " not sent");
+      if (!mgrRank.noServerLogged) console.warn("mgrRank: no rank server, " + cmd + " not sent");
+      mgrRank.noServerLogged = true;
       queueMicrotask(() => done(null));
       return;
     }
@@ -218,5 +221,6 @@ export class mgrRank extends _mgrBase {
     mgrRank._bCustomRank = false;
     mgrRank._rankId = "";
     mgrRank._appId = "";
+    mgrRank.noServerLogged = false;
   }
 }
