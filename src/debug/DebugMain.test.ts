@@ -5,6 +5,7 @@ import { BASE_MSG } from "../common/BaseConst";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRecord } from "../extensions/mgr/mgrRecord";
 import { BaseFacade } from "../extensions/module/BaseFacade";
+import { ModuleLocker } from "../component/ModuleLocker";
 import { GameConfig } from "../GameConfig";
 import { mgrGuide } from "../manager/mgrGuide";
 import { PanelGuide } from "../ui/PanelGuide";
@@ -35,7 +36,6 @@ beforeEach(async () => {
 afterEach(() => {
   GameConfig.cop_info = cop;
   mgrGuide.enabled = true;
-  debugPorts.unlockModules = null;
   kit.teardown();
 });
 
@@ -127,7 +127,7 @@ describe("the hub's buttons", () => {
   it("验证配置表, 解锁模块 and 重启测试 reach the table check, the module lockers and the restart", async () => {
     const calls: string[] = [];
     vi.spyOn(VerifyCfg, "verifyAll").mockImplementation(() => (calls.push("verify"), []));
-    debugPorts.unlockModules = () => void calls.push("unlock");
+    vi.spyOn(ModuleLocker, "unlockAll").mockImplementation(() => void calls.push("unlock"));
     const stop = app.onRestart(() => void calls.push("restart"));
     for (const label of ["验证配置表", "解锁模块", "重启测试"]) press((await hub()).btnGrid1!.node, label);
     stop();

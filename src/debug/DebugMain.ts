@@ -13,6 +13,7 @@ import { PanelBase, type PanelClass } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { Tools } from "../extensions/utils/Tools";
 import { SButton } from "../extensions/widget/SButton";
+import { ModuleLocker } from "../component/ModuleLocker";
 import { GameConfig } from "../GameConfig";
 import { mgrGuide } from "../manager/mgrGuide";
 import { PanelGuide } from "../ui/PanelGuide";
@@ -75,10 +76,7 @@ export class DebugMain extends PanelBase {
     this.add(this.btnGrid1, "测试任务", single(DebugQuest));
     this.add(this.btnGrid1, "测试养成", single(DebugUp));
     this.add(this.btnGrid1, "验证配置表", () => VerifyCfg.verifyAll());
-    this.add(this.btnGrid1, "解锁模块", () => {
-      if (debugPorts.unlockModules) debugPorts.unlockModules();
-      else console.warn("DebugMain: no module lockers installed");
-    });
+    this.add(this.btnGrid1, "解锁模块", () => ModuleLocker.unlockAll());
     this.add(this.btnGrid1, "跳过引导", () => {
       mgrGuide.enabled = false;
       mgrPanel.findPanel(PanelGuide)?.closeGuide(false);
