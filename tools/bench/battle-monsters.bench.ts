@@ -5,22 +5,11 @@
 // and through the world itself (map, camera, hero, knife ring, the game's pools) played to its end by a
 // bot dragging the hero, with the knife a player raising it once a level has and every revive taken.
 import { Session } from "node:inspector";
-import { director } from "../../engine/index";
-import { _G } from "../../src/extensions/_G";
 import { makeKit } from "../../src/extensions/module/dataTestKit";
 import { battle } from "../../src/game/battle";
-import { FactoryUnit } from "../../src/game/FactoryUnit";
-import { viewBox } from "../../src/game/monster/viewBox";
-import { registerMonsterKinds } from "../../src/game/monster/monsterKinds";
-import type { Unit } from "../../src/game/unit/Unit";
-import { Faction } from "../../src/game/unit/UnitState";
-import { World, WorldState } from "../../src/game/World";
-import { worldPorts } from "../../src/game/worldPorts";
+import { LevelBot } from "../../src/game/levelBotKit";
+import { WorldState } from "../../src/game/World";
 import { db } from "../../src/generate/db";
-import { ITEM_CHANGE_REASON, ITEM_ID, SKILL_ID } from "../../src/common/Const";
-import { BaseFacade } from "../../src/extensions/module/BaseFacade";
-import { MAIN_POOLS } from "../../src/ui/SceneMain";
-import { FakeMgrGame } from "../../src/manager/testing/FakeMgrGame";
 import { levelsWithoutBoss, realTables, spawnCount, WaveField } from "../../src/game/monster/waveField";
 
 const RUNS = 5;
@@ -81,108 +70,33 @@ interface WorldRun {
   won: boolean;
 }
 
-/** The knife as a player who raises it once a level has it when reaching `level`. */
-function raiseKnife(level: number): void {
-  const up = BaseFacade.mUp!;
-  BaseFacade.mItem!.addItem(ITEM_ID.COIN, 1e12, ITEM_CHANGE_REASON.GM, "");
-  while (up.getLevel(SKILL_ID.KNIFE, "baseUp") < level + 1 && up.lvupAttr(SKILL_ID.KNIFE, "baseUp", true));
-}
-
 /**
  * The level through the world (map, camera, hero, knife ring, waves) with the game's pools, played to its
  * end by a bot keeping the nearest monster on the ring's line with the knife raised once a level: ms per
  * world frame over the play and bytes allocated per second by the battle code after `warm` seconds.
  */
 async function throughWorld(level: number, warm: number): Promise<WorldRun> {
-  _G.canvasFullWidth = 576;
-  _G.canvasFullHeight = 1024;
-  const kit = await makeKit(null);
-  kit.boot();
-  const w = World.instance;
-  World.resetForTest();
-  const pm = _G.poolManager;
-  for (const [cls, max, over] of MAIN_POOLS) {
-    const id = (cls as { __pool_id?: number }).__pool_id;
-    if (id === undefined || pm.poolConfigs[id]?.reuseClass !== cls) pm.register(cls as never, max, over);
-  }
-  registerMonsterKinds();
-  FactoryUnit.registerClass();
-  FactoryUnit.resetForTest();
-  raiseKnife(level);
-  const game = new FakeMgrGame();
-  game.isFirstRevive = true;
-  game.lastLevel = level;
-  worldPorts.game = game;
+  const bot = new LevelBot();
+  await bot.setUp({ firstRevive: true, lastLevel: level });
+  bot.raiseKnife(level);
+  const w = bot.w;
+  const game = bot.game;
   // a hit hero revives before the next frame, as a player taking every offer would
-  let revives = 0;
-  let reviveDue = false;
-  worldPorts.openPanel = (name) => {
-    if (name === "PanelRevive") reviveDue = true;
-  };
-  w.initGame();
-  w.loadUiMap();
   const frame = () => {
-    if (reviveDue) {
-      reviveDue = false;
-      revives++;
-      // every death offers the free revive again
-      game.isFirstRevive = true;
-      w.revive();
-    }
-    kit.advance(DT);
-    director.tick(DT);
+    bot.takeRevive(true);
+    bot.frame();
   };
-  const flush = () => new Promise<void>((r) => setTimeout(r, 2));
-  for (let i = 0; i < 400 && !w.isMainIdle(); i++) {
-    frame();
-    await flush();
-  }
-  for (let i = 0; i < 60; i++) frame();
-  w.onTouchStart();
-  for (let i = 0; i < 600 && !w.isPlay(); i++) {
-    frame();
-    await flush();
-  }
+  await bot.toMenu();
+  await bot.toPlay();
   battle.camera ??= w.camera;
   w.onTouchStart();
-  const bot = (i: number) => {
-    let best: Unit | null = null;
-    let bd = Infinity;
-    const hero = w.hero!;
-    w.foreach((f) => {
-      const u = f as Unit;
-      if (u.faction !== Faction.Red || u.bDead) return;
-      const d = Math.hypot(u.position.x - hero.position.x, u.position.y - hero.position.y);
-      if (d < bd) {
-        bd = d;
-        best = u;
-      }
-    });
-    const t = best as Unit | null;
-    // a death lifts the finger: after the revive the player touches again
-    if (w.isPlay() && !hero.bDead && !hero._bTouched) w.onTouchStart();
-    if (!t || hero.bDead) return;
-    const r = hero.knife!.radius;
-    const box = viewBox();
-    const cx = box ? box.x + box.width / 2 : hero.position.x;
-    const cy = box ? box.y - box.height / 2 : hero.position.y;
-    const turn = (Math.floor(i / 100) % 4) * (Math.PI / 2);
-    const ux = cx - t.position.x;
-    const uy = cy - t.position.y;
-    const ex = ux * Math.cos(turn) - uy * Math.sin(turn);
-    const ey = ux * Math.sin(turn) + uy * Math.cos(turn);
-    const e = Math.hypot(ex, ey) || 1;
-    hero.onTouchMove({
-      x: t.position.x + (ex / e) * r - hero.position.x,
-      y: t.position.y + (ey / e) * r - hero.position.y,
-    });
-  };
+  const step = (i: number) => bot.steer(i, bot.nearest());
   const frames = Math.round(LIMIT_S / DT);
   const times: number[] = [];
   let i = 0;
   const warmFrames = Math.round(warm / DT);
   for (; i < warmFrames && w.getState() !== WorldState.AfterPlay; i++) {
-    bot(i);
+    step(i);
     const a = performance.now();
     frame();
     times.push(performance.now() - a);
@@ -190,22 +104,19 @@ async function throughWorld(level: number, warm: number): Promise<WorldRun> {
   let measured = 0;
   const bytes = allocatedBy("/src/game/", () => {
     for (; i < frames && w.getState() !== WorldState.AfterPlay; i++) {
-      bot(i);
+      step(i);
       const a = performance.now();
       frame();
       times.push(performance.now() - a);
       measured++;
     }
   });
-  World.resetForTest();
-  worldPorts.reset();
-  _G.poolManager.clean();
-  kit.dispose();
+  bot.tearDown();
   return {
     p50: quantile(times, 0.5),
     p95: quantile(times, 0.95),
     perSec: measured ? bytes / (measured * DT) : NaN,
-    revives,
+    revives: bot.revives,
     played: i * DT,
     won: game.calls.includes("endLevel:true"),
   };

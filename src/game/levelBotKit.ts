@@ -1,0 +1,240 @@
+// Test and benchmark fixture: a level of the shipped tables played headless through the world (map,
+// camera, hero, knife ring, waves) on a fake clock, by a bot that drags the hero so the nearest monster
+// lies on the knife ring's line, takes the revives offered and touches again after a death.
+import { readFileSync } from "node:fs";
+import { director } from "../../engine/index";
+import { ITEM_CHANGE_REASON, ITEM_ID, SKILL_ID, UNIT_TYPE } from "../common/Const";
+import { _G } from "../extensions/_G";
+import { BaseFacade } from "../extensions/module/BaseFacade";
+import { makeKit, type DataKit } from "../extensions/module/dataTestKit";
+import { FakeMgrGame } from "../manager/testing/FakeMgrGame";
+import { MAIN_POOLS } from "../ui/SceneMain";
+import { FactoryUnit } from "./FactoryUnit";
+import { registerMonsterKinds } from "./monster/monsterKinds";
+import { viewBox } from "./monster/viewBox";
+import type { Hero } from "./unit/Hero";
+import type { Unit } from "./unit/Unit";
+import { Faction } from "./unit/UnitState";
+import { World, WorldState } from "./World";
+import { worldPorts } from "./worldPorts";
+
+/** The gids of the three bosses. */
+export const BOSS_GIDS: ReadonlySet<number> = new Set<number>([
+  UNIT_TYPE.BOSS_XIGUA,
+  UNIT_TYPE.BOSS_CANGYING,
+  UNIT_TYPE.BOSS_TANGLANG,
+]);
+
+interface ShippedTables {
+  level_db: { waveId: string }[];
+  wave_db: Record<string, Record<string, { monsterId: string }[]>>;
+  item_db: Record<string, { gid: number }>;
+}
+
+/** Each level of the shipped tables with the gids its waves spawn, in wave order; null where it has no waves. */
+export function shippedLevels(): { level: number; gids: number[] | null }[] {
+  const url = new URL("../../assets/res/cfg/allCfgDb.json", import.meta.url);
+  const cfg = JSON.parse(readFileSync(url, "utf8")) as ShippedTables;
+  return cfg.level_db.map((row, level) => {
+    const waves = cfg.wave_db[row.waveId];
+    const gids = waves
+      ? Object.values(waves)
+          .flat()
+          .map((e) => cfg.item_db[e.monsterId]?.gid ?? 0)
+      : null;
+    return { level, gids };
+  });
+}
+
+/** Seconds of play a level may take before the run counts as stuck. */
+export const LIMIT_S = 600;
+const DT = 0.02;
+
+export interface BotSetUp {
+  /** The design area of a phone held upright, as the screen fit gives it in a page (default on). */
+  phone?: boolean;
+  /** The pools the game's start-up registers (default on). */
+  pools?: boolean;
+  /** The revive advert is ready: a hero killed by a touch is offered one revive a level. */
+  advert?: boolean;
+  /** The new player's free revive is there at the first death. */
+  firstRevive?: boolean;
+  /** The last level reached, before the world starts. */
+  lastLevel?: number;
+}
+
+export interface BotRun {
+  /** A tester's free revive at every death, so the run goes on however the bot fares. */
+  freeRevives?: boolean;
+  /** Runs first in each frame after a revive offer is taken: a test's own watch of the field. */
+  each?(i: number): void | Promise<void>;
+  /** Moves the living hero towards the target; the turned ring-line approach by default. */
+  drag?(hero: Hero, target: Unit, i: number): void;
+}
+
+/** Lets file reads of the asset loader complete. */
+export const flush = (): Promise<void> => new Promise<void>((r) => setTimeout(r, 2));
+
+export class LevelBot {
+  readonly w = World.instance;
+  kit!: DataKit;
+  game!: FakeMgrGame;
+  /** Panels the world opened, with their contexts; a taken revive offer leaves the list. */
+  panels: [string, unknown][] = [];
+  revives = 0;
+  deaths = 0;
+  private wasDead = false;
+  private restore: (() => void) | null = null;
+
+  /** The data kit booted, the world reset with the monster kinds and pools, the menu map loading. */
+  async setUp(opts: BotSetUp = {}): Promise<void> {
+    const canvas = { w: _G.canvasFullWidth, h: _G.canvasFullHeight };
+    if (opts.phone ?? true) {
+      _G.canvasFullWidth = 576;
+      _G.canvasFullHeight = 1024;
+      this.restore = () => {
+        _G.canvasFullWidth = canvas.w;
+        _G.canvasFullHeight = canvas.h;
+      };
+    }
+    this.kit = await makeKit(null);
+    this.kit.boot();
+    World.resetForTest();
+    if (opts.pools ?? true) {
+      const pm = _G.poolManager;
+      for (const [cls, max, over] of MAIN_POOLS) {
+        const id = (cls as { __pool_id?: number }).__pool_id;
+        if (id === undefined || pm.poolConfigs[id]?.reuseClass !== cls) pm.register(cls as never, max, over);
+      }
+    }
+    registerMonsterKinds();
+    FactoryUnit.registerClass();
+    FactoryUnit.resetForTest();
+    this.game = new FakeMgrGame();
+    if (opts.lastLevel !== undefined) this.game.lastLevel = opts.lastLevel;
+    this.game.isFirstRevive = opts.firstRevive ?? false;
+    worldPorts.game = this.game;
+    if (opts.advert) worldPorts.adv = { getActive: () => true, checkActive: () => true };
+    this.panels = [];
+    this.revives = this.deaths = 0;
+    this.wasDead = false;
+    worldPorts.openPanel = (name, ctx) => void this.panels.push([name, ctx]);
+    this.w.initGame();
+    this.w.loadUiMap();
+  }
+
+  tearDown(pools = true): void {
+    World.resetForTest();
+    worldPorts.reset();
+    // pooled units keep hit times of this run's clock, which the next run starts again from zero
+    if (pools) _G.poolManager.clean();
+    this.restore?.();
+    this.restore = null;
+    this.kit.dispose();
+  }
+
+  frame(): void {
+    this.kit.advance(DT);
+    director.tick(DT);
+  }
+
+  /** The knife as a player who raises it once a level has it when reaching `level`. */
+  raiseKnife(level: number): void {
+    const up = BaseFacade.mUp!;
+    BaseFacade.mItem!.addItem(ITEM_ID.COIN, 1e12, ITEM_CHANGE_REASON.GM, "");
+    while (up.getLevel(SKILL_ID.KNIFE, "baseUp") < level + 1 && up.lvupAttr(SKILL_ID.KNIFE, "baseUp", true));
+  }
+
+  /** Frames until the menu is idle; whether it is. */
+  async toMenu(): Promise<boolean> {
+    for (let i = 0; i < 400 && !this.w.isMainIdle(); i++) {
+      this.frame();
+      await flush();
+    }
+    return this.w.isMainIdle();
+  }
+
+  /** The menu touch, then frames until the level plays; whether it does. */
+  async toPlay(): Promise<boolean> {
+    for (let i = 0; i < 60; i++) this.frame();
+    this.w.onTouchStart();
+    for (let i = 0; i < 600 && !this.w.isPlay(); i++) {
+      this.frame();
+      await flush();
+    }
+    return this.w.isPlay();
+  }
+
+  /** The living monster nearest to the hero. */
+  nearest(): Unit | null {
+    const w = this.w;
+    let best: Unit | null = null;
+    let bd = Infinity;
+    w.foreach((f) => {
+      const u = f as Unit;
+      if (u.faction !== Faction.Red || u.bDead) return;
+      const d = Math.hypot(u.position.x - w.hero!.position.x, u.position.y - w.hero!.position.y);
+      if (d < bd) {
+        bd = d;
+        best = u;
+      }
+    });
+    return best;
+  }
+
+  /** Takes a revive the world offers; whether one was there. */
+  takeRevive(free = false): boolean {
+    // every death finds the free revive again
+    if (free) this.game.isFirstRevive = true;
+    const offer = this.panels.findIndex(([name]) => name === "PanelRevive");
+    if (offer < 0) return false;
+    this.panels.splice(offer, 1);
+    this.revives++;
+    this.w.revive();
+    return true;
+  }
+
+  /** The bot's move of frame `i`: counts a death, touches again after one, drags towards `target`. */
+  steer(i: number, target: Unit | null, drag: BotRun["drag"] = ringLine): void {
+    const w = this.w;
+    const hero = w.hero!;
+    if (hero.bDead && !this.wasDead) this.deaths++;
+    this.wasDead = hero.bDead;
+    // a death lifts the finger: after the revive the player touches again
+    if (w.isPlay() && !hero.bDead && !hero._bTouched) w.onTouchStart();
+    if (target && !hero.bDead) drag(hero, target, i);
+  }
+
+  /** The first touch of play, then frames until the level is decided or its time is up; whether it was decided. */
+  async run(opts: BotRun = {}): Promise<boolean> {
+    const w = this.w;
+    w.onTouchStart();
+    for (let i = 0; i < 50 * LIMIT_S && w.getState() !== WorldState.AfterPlay; i++) {
+      this.takeRevive(opts.freeRevives);
+      await opts.each?.(i);
+      this.steer(i, this.nearest(), opts.drag);
+      this.frame();
+    }
+    return w.getState() === WorldState.AfterPlay;
+  }
+}
+
+/**
+ * Stands the hero so `target` lies on the ring's line, first on the side towards the view's centre; the
+ * approach turns a quarter every 2 s (frame `i`), so a monster held in a corner is met from another side.
+ */
+export function ringLine(hero: Hero, target: Unit, i: number): void {
+  const r = hero.knife!.radius;
+  const box = viewBox();
+  const cx = box ? box.x + box.width / 2 : hero.position.x;
+  const cy = box ? box.y - box.height / 2 : hero.position.y;
+  const turn = (Math.floor(i / 100) % 4) * (Math.PI / 2);
+  const ux = cx - target.position.x;
+  const uy = cy - target.position.y;
+  const ex = ux * Math.cos(turn) - uy * Math.sin(turn);
+  const ey = ux * Math.sin(turn) + uy * Math.cos(turn);
+  const e = Math.hypot(ex, ey) || 1;
+  const gx = target.position.x + (ex / e) * r;
+  const gy = target.position.y + (ey / e) * r;
+  hero.onTouchMove({ x: gx - hero.position.x, y: gy - hero.position.y });
+}
