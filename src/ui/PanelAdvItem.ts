@@ -1,27 +1,27 @@
 // The supply dialog: a fixed amount of coins or stamina for one advert.
 import type { LabelComponent } from "../../engine/components/LabelComponent";
 import type { Node } from "../../engine/core/Node";
-import { fadeTo, type Vec2Like } from "../../engine/index";
+import type { Vec2Like } from "../../engine/index";
 import type { RichTextComponent } from "../../engine/text/RichTextComponent";
 import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
 import { ITEM_CHANGE_REASON, ITEM_ID, MSG } from "../common/Const";
-import { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
+import type { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
 import "../extensions/component/UIFullBg";
 import { _G } from "../extensions/_G";
-import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import "../extensions/ui/EngineEx";
 import { UiHelper } from "../extensions/utils/UiHelper";
 import { GameUtility } from "../game/GameUtility";
 import { mgrAlert } from "../manager/mgrAlert";
-import { screenPorts, type PageAdvert, type RewardObject } from "./screenPorts";
+import { RewardDialog } from "./RewardDialog";
+import { screenPorts } from "./screenPorts";
 
 export interface AdvItemContext {
   itemId: string;
   count: number;
 }
 
-export class PanelAdvItem extends PanelBase {
+export class PanelAdvItem extends RewardDialog {
   mask: Node | null = null;
   bg: Node | null = null;
   title: LabelComponent | null = null;
@@ -31,12 +31,8 @@ export class PanelAdvItem extends PanelBase {
   count: LabelComponent | null = null;
   advLabel: RichTextComponent | null = null;
 
-  private pageAdvert: PageAdvert;
-  private reward: RewardObject | null = null;
-  private closing = false;
-
   constructor(context?: AdvItemContext) {
-    super(context);
+    super(context, "enter_item_adv", "banner_item_adv");
     this.resourceName = "prefab/ui/PanelAdvItem";
     this.panelLayer = PANEL_LAYER.UI;
     this.panelStyle = PANEL_STYLE.DIALOG;
@@ -50,7 +46,6 @@ export class PanelAdvItem extends PanelBase {
       { fieldName: "btnAdv", filedType: "ButtonComponent", fieldPath: [1, 5] },
       { fieldName: "advLabel", filedType: "RichTextComponent", fieldPath: [1, 6] },
     ];
-    this.pageAdvert = screenPorts.makePageAdvert("enter_item_adv", "banner_item_adv");
   }
 
   get ctx(): AdvItemContext {
@@ -67,25 +62,16 @@ export class PanelAdvItem extends PanelBase {
   }
 
   protected buildUi(): void {
-    if (this.mask) {
-      const full = this.mask.opacity;
-      this.mask.opacity = 0;
-      this.mask.runAction(fadeTo(0.2, full));
-    }
+    this.fadeInMask(this.mask);
     const vit = this.isVit;
     if (vit) {
       this.itemIcon?.switchSprite(1);
       if (this.title) this.title.string = "体力补给";
     }
-    const icon = this.btnAdv?.node.getChildByName("icon")?.getComponent(SpriteSwitcher) ?? null;
-    this.reward = screenPorts.makeReward(vit ? "item_vit" : "item_coin", () => this.onMsgShowSuc(), icon);
+    const icon = PanelAdvItem.iconOf(this.btnAdv?.node);
+    this.makeReward(vit ? "item_vit" : "item_coin", icon, () => this.onMsgShowSuc());
     if (this.count) this.count.string = GameUtility.convertCoinString(this.ctx.count);
-    if (this.advLabel) this.advLabel.node.active = screenPorts.adv.adv_click_tip_enable && this.reward.isAdv;
-  }
-
-  override onFocus(focus: boolean): void {
-    super.onFocus(focus);
-    this.pageAdvert.onFocus(focus);
+    this.showAdvTip(this.advLabel);
   }
 
   on_click_btnAdv(): void {
@@ -103,8 +89,7 @@ export class PanelAdvItem extends PanelBase {
     const { itemId, count } = this.ctx;
     // anything but stamina is coins
     const id = this.isVit ? ITEM_ID.VIT : ITEM_ID.COIN;
-    const node = this.btnAdv?.node;
-    const from: Vec2Like = node?.isValid ? node.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
+    const from: Vec2Like = this.worldOf(this.btnAdv?.node);
     screenPorts.feedback.addItem(id, count, ITEM_CHANGE_REASON.ADV_ITEM, "");
     mgrAlert.alertItems({ itemId: itemId === id ? itemId : id, count });
     if (id === ITEM_ID.VIT) mgrAlert.playVitToCurrency(from, 20);
@@ -114,15 +99,7 @@ export class PanelAdvItem extends PanelBase {
   }
 
   private playClose(): void {
-    if (this.closing) return;
-    this.closing = true;
-    this.reward?.stopProcMsg();
+    if (!this.beginClose([])) return;
     UiHelper.playDialogCloseAnim(this.mask, this.bg, () => this.close());
-  }
-
-  override dispose(): void {
-    this.reward?.stopProcMsg();
-    this.pageAdvert.dispose();
-    super.dispose();
   }
 }

@@ -7,10 +7,8 @@ import { Color } from "../../engine/index";
 import type { RichTextComponent } from "../../engine/text/RichTextComponent";
 import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
 import { DbExt } from "../common/DbExt";
-import { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
 import "../extensions/component/UIFullBg";
 import { _G } from "../extensions/_G";
-import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { Spine } from "../extensions/ui/Spine";
 import "../extensions/ui/EngineEx";
@@ -19,11 +17,12 @@ import { World } from "../game/World";
 import { GameConfig } from "../GameConfig";
 import { db } from "../generate/db";
 import { mgrGame } from "../manager/mgrGame";
-import { screenPorts, type GrayModeBox, type PageAdvert, type RewardObject } from "./screenPorts";
+import { RewardDialog } from "./RewardDialog";
+import { screenPorts } from "./screenPorts";
 
 export const TRY_ADV = "free_try";
 
-export class PanelAdvTry extends PanelBase {
+export class PanelAdvTry extends RewardDialog {
   mask: Node | null = null;
   bg: Node | null = null;
   title: LabelComponent | null = null;
@@ -41,15 +40,11 @@ export class PanelAdvTry extends PanelBase {
   toggleNode: Node | null = null;
   advLabel: RichTextComponent | null = null;
 
-  private pageAdvert: PageAdvert;
-  private reward: RewardObject | null = null;
-  private grayBox: GrayModeBox | null = null;
   private role: Spine | null = null;
   private shadow: Spine | null = null;
-  private closing = false;
 
   constructor(context?: unknown) {
-    super(context);
+    super(context, "enter_try", "banner_try");
     this.resourceName = "prefab/ui/PanelAdvTry";
     this.panelLayer = PANEL_LAYER.DIALOG;
     this.panelStyle = PANEL_STYLE.DIALOG;
@@ -71,7 +66,6 @@ export class PanelAdvTry extends PanelBase {
       { fieldName: "toggleNode", filedType: "Node", fieldPath: [1, 8] },
       { fieldName: "advLabel", filedType: "RichTextComponent", fieldPath: [1, 9] },
     ];
-    this.pageAdvert = screenPorts.makePageAdvert("enter_try", "banner_try");
   }
 
   /** The role marked for a full-level trial, or null for the boost form. */
@@ -106,11 +100,9 @@ export class PanelAdvTry extends PanelBase {
       if (trial && row.p5 && this.levelIcon) this.levelIcon.loadSpriteFrame(row.p5);
     } else console.warn("PanelAdvTry: no item row for role " + shown);
 
-    const icon = this.btnAdv?.node.getChildByName("icon")?.getComponent(SpriteSwitcher) ?? null;
-    const reward = screenPorts.makeReward(TRY_ADV, () => this.onMsgAdvShowSuc(), icon);
-    this.reward = reward;
+    this.makeReward(TRY_ADV, PanelAdvTry.iconOf(this.btnAdv?.node), () => this.onMsgAdvShowSuc());
     if (screenPorts.sdk.grayMode && this.toggleNode && screenPorts.makeGrayModeBox) {
-      const caption = (reward.isAdv ? "观看广告" : "分享好友") + (this.advCaption?.string ?? "");
+      const caption = this.grayCaption(this.advCaption?.string ?? "");
       this.grayBox = screenPorts.makeGrayModeBox(
         this.toggleNode,
         this.btnStart?.node,
@@ -118,7 +110,7 @@ export class PanelAdvTry extends PanelBase {
         caption,
       );
     } else if (this.toggleNode) this.toggleNode.active = false;
-    if (this.advLabel) this.advLabel.node.active = screenPorts.adv.adv_click_tip_enable && reward.isAdv;
+    this.showAdvTip(this.advLabel);
     World.instance.pause();
   }
 
@@ -130,11 +122,6 @@ export class PanelAdvTry extends PanelBase {
     s.setPosition(0, 0);
     s.play("idle", true);
     return s;
-  }
-
-  override onFocus(focus: boolean): void {
-    super.onFocus(focus);
-    this.pageAdvert.onFocus(focus);
   }
 
   on_click_btnAdv(): void {
@@ -157,9 +144,7 @@ export class PanelAdvTry extends PanelBase {
   }
 
   private playClose(): void {
-    if (this.closing) return;
-    this.closing = true;
-    this.reward?.stopProcMsg();
+    if (!this.beginClose([])) return;
     UiHelper.playDialogCloseAnim(this.mask, this.bg, () => this.close());
   }
 
@@ -175,10 +160,6 @@ export class PanelAdvTry extends PanelBase {
       _G.poolManager.put(this.role);
       this.role = null;
     }
-    this.reward?.stopProcMsg();
-    this.pageAdvert.dispose();
-    this.grayBox?.destroy();
-    this.grayBox = null;
     super.dispose();
     if (wasOpen) World.instance.play();
   }

@@ -5,13 +5,11 @@ import {
   delayTime,
   easeIn,
   fadeOut,
-  fadeTo,
   moveBy,
   moveTo,
   repeat,
   scaleTo,
   sequence,
-  type Vec2Like,
 } from "../../engine/index";
 import type { LabelComponent } from "../../engine/components/LabelComponent";
 import { SpriteComponent } from "../../engine/components/SpriteComponent";
@@ -24,7 +22,6 @@ import { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
 import "../extensions/component/UIFullBg";
 import "../extensions/tweener/TweenRotation";
 import { _G } from "../extensions/_G";
-import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { Spine } from "../extensions/ui/Spine";
 import "../extensions/ui/EngineEx";
@@ -33,7 +30,8 @@ import { GameConfig } from "../GameConfig";
 import { db } from "../generate/db";
 import { NO_SKILL_ID } from "../manager/mgrGame";
 import { TenStarItem } from "../view/TenStarItem";
-import { screenPorts, type GrayModeBox, type PageAdvert, type RewardObject } from "./screenPorts";
+import { RewardDialog } from "./RewardDialog";
+import { screenPorts } from "./screenPorts";
 
 export { TenStarItem };
 
@@ -42,7 +40,7 @@ export const OVER_ADV = "over_db";
 /** The plain reward when the level collected no coins. */
 export const MIN_LEVEL_COINS = 50;
 
-export class PanelOver extends PanelBase {
+export class PanelOver extends RewardDialog {
   mask: Node | null = null;
   bg: Node | null = null;
   pnlBg: SpriteSwitcher | null = null;
@@ -61,16 +59,12 @@ export class PanelOver extends PanelBase {
 
   bTenAdv = false;
   baseCoinCount = MIN_LEVEL_COINS;
-  private pageAdvert: PageAdvert;
-  private reward: RewardObject | null = null;
-  private grayBox: GrayModeBox | null = null;
   private spine: Spine | null = null;
   /** Set by the first claim: nothing pays after it. */
-  private closing = false;
   private sharePaid = false;
 
   constructor(win?: boolean) {
-    super(win);
+    super(win, "enter_over", "banner_over");
     this.resourceName = "prefab/ui/PanelOver";
     this.panelLayer = PANEL_LAYER.UI;
     this.panelStyle = PANEL_STYLE.DIALOG;
@@ -91,7 +85,6 @@ export class PanelOver extends PanelBase {
       { fieldName: "shareAward", filedType: "LabelComponent", fieldPath: [1, 7, 1] },
       { fieldName: "advLabel", filedType: "RichTextComponent", fieldPath: [1, 8] },
     ];
-    this.pageAdvert = screenPorts.makePageAdvert("enter_over", "banner_over");
   }
 
   get isWin(): boolean {
@@ -100,11 +93,7 @@ export class PanelOver extends PanelBase {
 
   protected buildUi(): void {
     const win = this.isWin;
-    if (this.mask) {
-      const full = this.mask.opacity;
-      this.mask.opacity = 0;
-      this.mask.runAction(fadeTo(0.2, full));
-    }
+    this.fadeInMask(this.mask);
     if (this.bg) {
       const rest = this.bg.getPosition();
       this.bg.setPosition(rest.x, rest.y + 950);
@@ -174,18 +163,17 @@ export class PanelOver extends PanelBase {
       if (this.tagTen) this.tagTen.active = false;
       icon = this.tagIcon(this.tagThree);
     }
-    const reward = screenPorts.makeReward(OVER_ADV, () => this.onMsgShowSuc(), icon);
-    this.reward = reward;
+    this.makeReward(OVER_ADV, icon, () => this.onMsgShowSuc());
     if (screenPorts.sdk.grayMode && this.toggleNode && screenPorts.makeGrayModeBox) {
-      const caption = (reward.isAdv ? "观看广告" : "分享好友") + (star ? "10倍领取" : "3倍领取");
+      const caption = this.grayCaption(star ? "10倍领取" : "3倍领取");
       this.grayBox = screenPorts.makeGrayModeBox(this.toggleNode, okNode, advNode, caption);
       this.toggleNode.active = true;
     }
-    if (this.advLabel) this.advLabel.node.active = screenPorts.adv.adv_click_tip_enable && reward.isAdv;
+    this.showAdvTip(this.advLabel);
   }
 
   private tagIcon(tag: Node | null): SpriteSwitcher | null {
-    return tag?.getChildByName("icon")?.getComponent(SpriteSwitcher) ?? null;
+    return PanelOver.iconOf(tag);
   }
 
   private growIn(node: Node | null | undefined, delay: number): void {
@@ -225,15 +213,6 @@ export class PanelOver extends PanelBase {
     spine.setParent(this.roleNode);
     spine.setPosition(0, 0);
     spine.play(win ? "win" : "lose", true);
-  }
-
-  override onFocus(focus: boolean): void {
-    super.onFocus(focus);
-    this.pageAdvert.onFocus(focus);
-  }
-
-  private worldOf(node: Node | null | undefined): Vec2Like {
-    return node?.isValid ? node.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
   }
 
   on_click_btnOk(): void {
@@ -286,10 +265,7 @@ export class PanelOver extends PanelBase {
 
   /** Slides the content away and closes; from its first call on no button or advert pays any more. */
   playClose(): void {
-    if (this.closing) return;
-    this.closing = true;
-    for (const b of [this.btnOk, this.btnAdv, this.btnVideoShare]) if (b) b.interactable = false;
-    this.reward?.stopProcMsg();
+    if (!this.beginClose([this.btnOk, this.btnAdv, this.btnVideoShare])) return;
     this.mask?.runAction(fadeOut(0.2));
     screenPorts.world.loadUiMap();
     screenPorts.feedback.playSound("coin");
@@ -311,10 +287,6 @@ export class PanelOver extends PanelBase {
     TenStarItem.clearStar();
     screenPorts.sdk.clearShareVideo();
     this.stopProcMsg();
-    this.reward?.stopProcMsg();
-    this.pageAdvert.dispose();
-    this.grayBox?.destroy();
-    this.grayBox = null;
     super.dispose();
   }
 }

@@ -4,23 +4,20 @@ import type { Vec2Like } from "../../engine/math/Vec2";
 import type { RichTextComponent } from "../../engine/text/RichTextComponent";
 import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
 import { DROP_ID, ITEM_CHANGE_REASON } from "../common/Const";
-import { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
 import "../extensions/component/UIFullBg";
 import { BaseFacade } from "../extensions/module/BaseFacade";
-import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { UiHelper } from "../extensions/utils/UiHelper";
-import { fadeTo } from "../../engine/index";
 import { mgrAlert } from "../manager/mgrAlert";
 import { mgrSdk } from "../manager/mgrSdk";
-import { AdvMode } from "../utils/AdvMode";
-import { screenPorts, type PageAdvert, type RewardObject } from "./screenPorts";
+import { RewardDialog } from "./RewardDialog";
+import { screenPorts } from "./screenPorts";
 import { SignDayItem } from "./SignDayItem";
 
 export const SIGN_ADV = "sign_db";
 const DAYS = 7;
 
-export class PanelSign extends PanelBase {
+export class PanelSign extends RewardDialog {
   mask: ButtonComponent | null = null;
   bg: Node | null = null;
   btnGet: ButtonComponent | null = null;
@@ -36,15 +33,11 @@ export class PanelSign extends PanelBase {
   advLabel: RichTextComponent | null = null;
 
   readonly days: SignDayItem[] = [];
-  private _instOrBanner: PageAdvert;
-  private reward: RewardObject | null = null;
-  private advMode: AdvMode | null = null;
-  private closing = false;
   /** Set by the first claim: the lottery is drawn once per opening. */
   private claimed = false;
 
   constructor(context?: unknown) {
-    super(context);
+    super(context, "enter_sign", "banner_sign");
     this.resourceName = "prefab/ui/PanelSign";
     this.panelLayer = PANEL_LAYER.UI;
     this.panelStyle = PANEL_STYLE.DIALOG;
@@ -61,16 +54,10 @@ export class PanelSign extends PanelBase {
       { fieldName: "toggleNode", filedType: "Node", fieldPath: [1, 10] },
       { fieldName: "advLabel", filedType: "RichTextComponent", fieldPath: [1, 11] },
     ];
-    this._instOrBanner = screenPorts.makePageAdvert("enter_sign", "banner_sign");
   }
 
   protected buildUi(): void {
-    const maskNode = this.mask?.node;
-    if (maskNode) {
-      const full = maskNode.opacity;
-      maskNode.opacity = 0;
-      maskNode.runAction(fadeTo(0.2, full));
-    }
+    this.fadeInMask(this.mask?.node);
     const drop = BaseFacade.mDrop;
     const entries = drop?.getAllDropItems(DROP_ID.SIGN) ?? [];
     const index = drop?.getCurLotteryIndex(DROP_ID.SIGN) ?? 0;
@@ -97,25 +84,12 @@ export class PanelSign extends PanelBase {
   }
 
   private buildAdvertClaim(): void {
-    const icon = this.btnAdv?.node.getChildByName("icon")?.getComponent(SpriteSwitcher) ?? null;
-    const reward = screenPorts.makeReward(SIGN_ADV, () => this.onMsgShowSuc(), icon);
-    this.reward = reward;
+    this.makeReward(SIGN_ADV, PanelSign.iconOf(this.btnAdv?.node), () => this.onMsgShowSuc());
     if (mgrSdk.COP.gray_mode && this.toggleNode && this.btnGet && this.btnAdv) {
-      const caption = (reward.isAdv ? "观看广告" : "分享好友") + "双倍领取";
-      this.advMode = new AdvMode(this.btnGet.node, this.btnAdv.node, caption);
-      this.toggleNode.addChild(this.advMode);
-      this.toggleNode.active = true;
+      const caption = this.grayCaption("双倍领取");
+      this.addAdvMode(this.toggleNode, this.btnGet.node, this.btnAdv.node, caption);
     } else if (this.toggleNode) this.toggleNode.active = false;
-    if (this.advLabel) this.advLabel.node.active = screenPorts.adv.adv_click_tip_enable && reward.isAdv;
-  }
-
-  override onFocus(focus: boolean): void {
-    super.onFocus(focus);
-    this._instOrBanner.onFocus(focus);
-  }
-
-  private worldOf(node: Node | null | undefined): Vec2Like {
-    return node?.isValid ? node.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
+    this.showAdvTip(this.advLabel);
   }
 
   /** Draws today's reward once and pays it times the factor; nothing when the lottery is closed. */
@@ -149,17 +123,8 @@ export class PanelSign extends PanelBase {
   }
 
   on_click_mask(): void {
-    if (this.closing) return;
-    this.closing = true;
-    for (const b of [this.btnGet, this.btnAdv, this.mask]) if (b) b.interactable = false;
+    // the reward keeps its messages until the dialog goes: an advert's success may still be on its way
+    if (!this.beginClose([this.btnGet, this.btnAdv, this.mask], false)) return;
     UiHelper.playDialogCloseAnim(this.mask?.node, this.bg, () => this.close());
-  }
-
-  override dispose(): void {
-    this.reward?.stopProcMsg();
-    this._instOrBanner.dispose();
-    if (this.advMode?.isValid) this.advMode.destroy();
-    this.advMode = null;
-    super.dispose();
   }
 }
