@@ -16,10 +16,29 @@ export const sprite = (path: string, extra: Record<string, unknown> = {}): Prefa
   props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced", ...extra },
 });
 
+/** A picture at its frame's own size. */
+export const naturalSprite = (path: string): PrefabComponent => ({
+  type: "SpriteComponent",
+  props: { spriteFrame: frame(path) },
+});
+
+/** A picture stretched, not sliced, to its node's size. */
+export const simpleSprite = (path: string): PrefabComponent => ({
+  type: "SpriteComponent",
+  props: { spriteFrame: frame(path), sizeMode: "custom" },
+});
+
 export const switcher = (paths: string[]): PrefabComponent => ({
   type: "SpriteSwitcher",
   props: { spriteFrame: frame(paths[0]), sprites: paths.map(frame), _curSpriteIndex: 0, sizeMode: "custom" },
 });
+
+export interface LabelLook {
+  /** Drawn with the ink outline (default). */
+  outline?: boolean;
+  /** The node's height over the font size (default 8). */
+  pad?: number;
+}
 
 export const label = (
   name: string,
@@ -28,19 +47,31 @@ export const label = (
   pos: XY,
   w: number,
   color = "#fff7e6",
+  { outline = true, pad = 8 }: LabelLook = {},
 ) => ({
   name,
   position: pos,
-  size: [w, fontSize + 8] as XY,
+  size: [w, fontSize + pad] as XY,
   color,
   components: <PrefabComponent[]>[
     {
       type: "LabelComponent",
       props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
     },
-    { type: "LabelOutlineComponent", props: { width: 2 } },
+    ...(outline ? [{ type: "LabelOutlineComponent", props: { width: 2 } }] : []),
   ],
 });
+
+/** A label with a little more room above and below its text; `outline` false drops the ink outline. */
+export const tallLabel = (
+  name: string,
+  text: string,
+  fontSize: number,
+  pos: XY,
+  w: number,
+  color = "#fff7e6",
+  outline = true,
+): PrefabNode => label(name, text, fontSize, pos, w, color, { outline, pad: 10 });
 
 /** A darkening full-screen mask; `tap` makes it a button. */
 export const mask = (tap = false): PrefabNode => ({

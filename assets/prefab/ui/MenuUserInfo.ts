@@ -1,15 +1,6 @@
-import {
-  assetRef,
-  componentRef,
-  type PrefabComponent,
-  type PrefabNode,
-} from "../../../engine/prefab/PrefabData";
+import { componentRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import { frame, naturalSprite } from "../../prefab-kit/dialogParts";
 
-const frame = (path: string) => assetRef(path, "SpriteFrame");
-const sprite = (path: string): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path) },
-});
 const caption = (text: string): PrefabNode => ({
   name: "text",
   position: [0, -44],
@@ -23,7 +14,10 @@ const caption = (text: string): PrefabNode => ({
 const round = (field: string, icon: string, text: string, extra: PrefabNode[] = []): PrefabNode => ({
   name: "cc_" + field,
   size: [96, 96],
-  components: [sprite(icon), { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } }],
+  components: [
+    naturalSprite(icon),
+    { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } },
+  ],
   children: [caption(text), ...extra],
 });
 
@@ -107,7 +101,7 @@ export const prefab: PrefabNode = {
                     },
                   ]),
                   components: [
-                    sprite("texture/ui/btn_sign_icon"),
+                    naturalSprite("texture/ui/btn_sign_icon"),
                     { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } },
                     {
                       type: "UITip",

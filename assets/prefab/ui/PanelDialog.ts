@@ -1,17 +1,13 @@
 import "../../../engine/text/LabelOutlineComponent";
 import { assetRef, color, nodeRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
-
-const sliced = (path: string) => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: "custom", type: "sliced" },
-});
+import { sprite } from "../../prefab-kit/dialogParts";
 
 const button = (name: string, path: string, text: string, x: number): PrefabNode => ({
   name: "cc_" + name,
   position: [x, 0],
   size: [190, 80],
   components: [
-    sliced(path),
+    sprite(path),
     {
       type: "ButtonComponent",
       props: { transition: "scale", zoomScale: 1.1, target: nodeRef("cc_bg/btns/cc_" + name) },
@@ -55,13 +51,13 @@ export const prefab: PrefabNode = {
     {
       name: "cc_bg",
       size: [480, 340],
-      components: [sliced("texture/ui/panel_bg")],
+      components: [sprite("texture/ui/panel_bg")],
       children: [
         {
           name: "title",
           position: [0, 160],
           size: [300, 84],
-          components: [sliced("texture/ui/panel_title")],
+          components: [sprite("texture/ui/panel_title")],
           children: [
             {
               name: "cc_titleLabel",

@@ -1,10 +1,6 @@
-import { assetRef, type PrefabComponent, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import type { PrefabNode } from "../../../engine/prefab/PrefabData";
+import { label, sprite } from "../../prefab-kit/dialogParts";
 
-const frame = (path: string) => assetRef(path, "SpriteFrame");
-const sprite = (path: string, type = "sliced", sizeMode = "custom"): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode, type },
-});
 const SHADE = "#1a0f24";
 // One dimmed piece around the hole; code sizes and places it.
 const piece = (name: string): PrefabNode => ({
@@ -12,27 +8,7 @@ const piece = (name: string): PrefabNode => ({
   size: [576, 1024],
   color: SHADE,
   opacity: 170,
-  components: [sprite("texture/singleColor", "simple"), { type: "BlockInputEventsComponent" }],
-});
-const label = (
-  name: string,
-  text: string,
-  fontSize: number,
-  pos: [number, number],
-  w: number,
-  color: string,
-): PrefabNode => ({
-  name,
-  position: pos,
-  size: [w, fontSize + 12] as [number, number],
-  color,
-  components: [
-    {
-      type: "LabelComponent",
-      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
-    },
-    { type: "LabelOutlineComponent", props: { width: 2 } },
-  ],
+  components: [sprite("texture/singleColor", { type: "simple" }), { type: "BlockInputEventsComponent" }],
 });
 const rich = (name: string, w: number, h: number, fontSize: number): PrefabNode => ({
   name,
@@ -84,7 +60,7 @@ export const prefab: PrefabNode = {
                   anchor: [0.17, 0.95],
                   size: [96, 112],
                   active: false,
-                  components: [sprite("texture/guide/finger", "simple", "trimmed")],
+                  components: [sprite("texture/guide/finger", { type: "simple", sizeMode: "trimmed" })],
                 },
                 {
                   name: "cc_clickFinger",
@@ -92,7 +68,7 @@ export const prefab: PrefabNode = {
                   position: [6, -10],
                   size: [96, 112],
                   components: [
-                    sprite("texture/guide/finger", "simple", "trimmed"),
+                    sprite("texture/guide/finger", { type: "simple", sizeMode: "trimmed" }),
                     // the tapping motion: a small nod forwards and back
                     {
                       type: "TweenRotation",
@@ -113,7 +89,7 @@ export const prefab: PrefabNode = {
       opacity: 0,
       active: false,
       components: [
-        sprite("texture/singleColor", "simple"),
+        sprite("texture/singleColor", { type: "simple" }),
         { type: "UIFullBg" },
         { type: "ButtonComponent", props: { transition: "none" } },
       ],
@@ -121,8 +97,8 @@ export const prefab: PrefabNode = {
     { name: "cc_headNode", size: [560, 150], active: false, components: [sprite("texture/guide/head_bar")] },
     { name: "cc_animLeftNode", position: [-500, -75] },
     { name: "cc_animRightNode", position: [500, -75] },
-    label("cc_nameLeft", "", 24, [-160, -300], 200, "#fff7e6"),
-    label("cc_nameRight", "", 24, [160, -300], 200, "#fff7e6"),
+    label("cc_nameLeft", "", 24, [-160, -300], 200, "#fff7e6", { pad: 12 }),
+    label("cc_nameRight", "", 24, [160, -300], 200, "#fff7e6", { pad: 12 }),
     {
       name: "cc_msgNode",
       children: [
@@ -134,14 +110,14 @@ export const prefab: PrefabNode = {
         },
       ],
     },
-    { ...label("cc_msgTip", "", 30, [0, 0], 520, "#fff2a8"), active: false },
+    { ...label("cc_msgTip", "", 30, [0, 0], 520, "#fff2a8", { pad: 12 }), active: false },
     {
       name: "cc_guideHead",
       children: [
         {
           name: "head",
           size: [120, 120],
-          components: [sprite("texture/guide/guide_head", "simple", "trimmed")],
+          components: [sprite("texture/guide/guide_head", { type: "simple", sizeMode: "trimmed" })],
         },
         {
           name: "cc_dialogSprite",
@@ -167,7 +143,7 @@ export const prefab: PrefabNode = {
         sprite("texture/ui/btn_blue"),
         { type: "ButtonComponent", props: { transition: "scale" } },
       ],
-      children: [label("text", "跳过", 26, [0, 2], 90, "#ffffff")],
+      children: [label("text", "跳过", 26, [0, 2], 90, "#ffffff", { pad: 12 })],
     },
   ],
 };

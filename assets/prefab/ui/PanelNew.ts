@@ -1,30 +1,6 @@
 import "../../../engine/text/LabelOutlineComponent";
-import { assetRef, type PrefabComponent, type PrefabNode } from "../../../engine/prefab/PrefabData";
-
-const frame = (path: string) => assetRef(path, "SpriteFrame");
-const sliced = (path: string): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced" },
-});
-const label = (
-  name: string,
-  text: string,
-  fontSize: number,
-  pos: [number, number],
-  w: number,
-): PrefabNode => ({
-  name,
-  position: pos,
-  size: [w, fontSize + 10],
-  color: "#fff7e6",
-  components: [
-    {
-      type: "LabelComponent",
-      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
-    },
-    { type: "LabelOutlineComponent", props: { width: 2 } },
-  ],
-});
+import type { PrefabNode } from "../../../engine/prefab/PrefabData";
+import { frame, sprite, tallLabel } from "../../prefab-kit/dialogParts";
 
 /**
  * The new-role dialog: dimming mask (no taps), and the body that opens with the dialog clip: the sheet
@@ -40,7 +16,7 @@ export const prefab: PrefabNode = {
       name: "cc_mask",
       size: [576, 1024],
       opacity: 180,
-      components: [sliced("texture/ui/mask_dim"), { type: "UIFullBg" }],
+      components: [sprite("texture/ui/mask_dim"), { type: "UIFullBg" }],
     },
     {
       name: "cc_bg",
@@ -51,14 +27,14 @@ export const prefab: PrefabNode = {
         {
           name: "panel",
           size: [480, 600],
-          components: [sliced("texture/ui/panel_bg")],
+          components: [sprite("texture/ui/panel_bg")],
           children: [
             {
               name: "title",
               position: [0, 290],
               size: [320, 90],
-              components: [sliced("texture/ui/panel_title")],
-              children: [label("text", "新角色", 36, [0, 6], 260)],
+              components: [sprite("texture/ui/panel_title")],
+              children: [tallLabel("text", "新角色", 36, [0, 6], 260)],
             },
           ],
         },
@@ -66,8 +42,8 @@ export const prefab: PrefabNode = {
           name: "cc_titleWp",
           position: [0, 210],
           size: [300, 64],
-          components: [sliced("texture/ui/panel_title_green")],
-          children: [label("text", "第一位伙伴加入!", 28, [0, 4], 270)],
+          components: [sprite("texture/ui/panel_title_green")],
+          children: [tallLabel("text", "第一位伙伴加入!", 28, [0, 4], 270)],
         },
         { name: "cc_roleNode", position: [0, -10], size: [10, 10] },
         {
@@ -75,10 +51,10 @@ export const prefab: PrefabNode = {
           position: [0, -230],
           size: [230, 90],
           components: [
-            sliced("texture/ui/btn_yellow"),
+            sprite("texture/ui/btn_yellow"),
             { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
           ],
-          children: [label("cc_btnName", "炫耀一下", 32, [0, 4], 190)],
+          children: [tallLabel("cc_btnName", "炫耀一下", 32, [0, 4], 190)],
         },
         {
           name: "cc_btnClose",

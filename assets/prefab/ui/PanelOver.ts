@@ -1,12 +1,6 @@
-import { assetRef, type PrefabComponent, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import type { PrefabComponent, PrefabNode } from "../../../engine/prefab/PrefabData";
+import { button, frame, label, naturalSprite, sprite } from "../../prefab-kit/dialogParts";
 
-const frame = (path: string) => assetRef(path, "SpriteFrame");
-const sprite = (path: string, sliced = false): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: sliced
-    ? { spriteFrame: frame(path), sizeMode: "custom", type: "sliced" }
-    : { spriteFrame: frame(path) },
-});
 const switcher = (paths: string[], sliced = false): PrefabComponent => ({
   type: "SpriteSwitcher",
   props: {
@@ -16,42 +10,12 @@ const switcher = (paths: string[], sliced = false): PrefabComponent => ({
     ...(sliced ? { sizeMode: "custom", type: "sliced" } : {}),
   },
 });
-const label = (
-  name: string,
-  text: string,
-  fontSize: number,
-  pos: [number, number],
-  w: number,
-  color = "#fff7e6",
-): PrefabNode => ({
-  name,
-  position: pos,
-  size: [w, fontSize + 8],
-  color,
-  components: [
-    {
-      type: "LabelComponent",
-      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
-    },
-    { type: "LabelOutlineComponent", props: { width: 2 } },
-  ],
-});
-const button = (name: string, path: string, pos: [number, number], children: PrefabNode[]): PrefabNode => ({
-  name,
-  position: pos,
-  size: [230, 96],
-  components: [
-    sprite(path, true),
-    { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
-  ],
-  children,
-});
 const tag = (name: string, text: string): PrefabNode => ({
   name,
   position: [-92, 40],
   size: [84, 44],
   rotation: -12,
-  components: [sprite("texture/ui/btn_red", true)],
+  components: [sprite("texture/ui/btn_red")],
   children: [
     // the advert or share mark of the reward (frame 0 advert, 1 share)
     {
@@ -80,7 +44,7 @@ export const prefab: PrefabNode = {
       name: "cc_mask",
       size: [576, 1024],
       opacity: 180,
-      components: [sprite("texture/ui/mask_dim", true), { type: "UIFullBg" }],
+      components: [sprite("texture/ui/mask_dim"), { type: "UIFullBg" }],
     },
     {
       name: "cc_bg",
@@ -99,7 +63,7 @@ export const prefab: PrefabNode = {
           name: "title",
           position: [0, 300],
           size: [320, 90],
-          components: [sprite("texture/ui/panel_title", true)],
+          components: [sprite("texture/ui/panel_title")],
           children: [label("text", "关卡结算", 36, [0, 6], 260)],
         },
         {
@@ -108,7 +72,7 @@ export const prefab: PrefabNode = {
           size: [360, 360],
           opacity: 200,
           components: [
-            sprite("texture/bg/light", true),
+            sprite("texture/bg/light"),
             { type: "TweenRotation", props: { from: 0, to: 360, duration: 6, style: 1 } },
           ],
         },
@@ -117,13 +81,14 @@ export const prefab: PrefabNode = {
           "cc_btnOk",
           "texture/ui/btn_green",
           [0, -250],
+          [230, 96],
           [
             label("text", "领取", 32, [30, 0], 90),
             {
               name: "coin",
               position: [-70, 0],
               size: [48, 48],
-              components: [sprite("texture/icon/item_1001")],
+              components: [naturalSprite("texture/icon/item_1001")],
             },
             label("cc_normalCount", "50", 30, [-20, -34], 120, "#fff2a8"),
           ],
@@ -132,6 +97,7 @@ export const prefab: PrefabNode = {
           "cc_btnAdv",
           "texture/ui/btn_purple",
           [0, -120],
+          [230, 96],
           [
             {
               name: "cc_advItemIcon",
@@ -149,6 +115,7 @@ export const prefab: PrefabNode = {
           "cc_btnVideoShare",
           "texture/ui/btn_blue",
           [0, -370],
+          [230, 96],
           [
             label("text", "分享录制", 28, [-20, 0], 130),
             label("cc_shareAward", "+1", 28, [70, 0], 60, "#bfe8ff"),

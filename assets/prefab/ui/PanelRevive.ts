@@ -1,37 +1,5 @@
-import { assetRef, type PrefabComponent, type PrefabNode } from "../../../engine/prefab/PrefabData";
-
-const frame = (path: string) => assetRef(path, "SpriteFrame");
-const sprite = (path: string, extra: Record<string, string | number> = {}): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced", ...extra },
-});
-const label = (
-  name: string,
-  text: string,
-  fontSize: number,
-  pos: [number, number],
-  w: number,
-  color = "#fff7e6",
-): PrefabNode => ({
-  name,
-  position: pos,
-  size: [w, fontSize + 10],
-  color,
-  components: [
-    {
-      type: "LabelComponent",
-      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
-    },
-    { type: "LabelOutlineComponent", props: { width: 2 } },
-  ],
-});
-const button = (name: string, path: string, pos: [number, number], children: PrefabNode[]): PrefabNode => ({
-  name,
-  position: pos,
-  size: [240, 96],
-  components: [sprite(path), { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } }],
-  children,
-});
+import type { PrefabNode } from "../../../engine/prefab/PrefabData";
+import { button, frame, sprite, tallLabel } from "../../prefab-kit/dialogParts";
 
 /**
  * The revive offer: dimming mask and a panel with a turning light, the demonstration's hero (with its
@@ -61,7 +29,7 @@ export const prefab: PrefabNode = {
           position: [0, 290],
           size: [320, 90],
           components: [sprite("texture/ui/panel_title")],
-          children: [label("text", "复活", 38, [0, 6], 240)],
+          children: [tallLabel("text", "复活", 38, [0, 6], 240)],
         },
         {
           name: "light",
@@ -75,8 +43,14 @@ export const prefab: PrefabNode = {
         },
         { name: "cc_roleNode", position: [0, 40], size: [160, 160], children: [{ name: "cc_knifeNode" }] },
         { name: "cc_monsterNode", position: [0, 40], size: [100, 100] },
-        label("cc_desc", "", 30, [0, -150], 440, "#ff6b5e"),
-        button("cc_btnFree", "texture/ui/btn_green", [0, -230], [label("text", "免费复活", 34, [0, 2], 200)]),
+        tallLabel("cc_desc", "", 30, [0, -150], 440, "#ff6b5e"),
+        button(
+          "cc_btnFree",
+          "texture/ui/btn_green",
+          [0, -230],
+          [240, 96],
+          [tallLabel("text", "免费复活", 34, [0, 2], 200)],
+        ),
         {
           name: "cc_bg",
           position: [0, -160],
@@ -85,6 +59,7 @@ export const prefab: PrefabNode = {
               "cc_btnAdv",
               "texture/ui/btn_purple",
               [0, -70],
+              [240, 96],
               [
                 {
                   name: "icon",
@@ -102,7 +77,7 @@ export const prefab: PrefabNode = {
                     },
                   ],
                 },
-                label("text", "复活", 36, [20, 2], 120),
+                tallLabel("text", "复活", 36, [20, 2], 120),
               ],
             ),
             {
@@ -118,7 +93,7 @@ export const prefab: PrefabNode = {
                 },
               ],
             },
-            label("cc_time", "4", 34, [0, 90], 80, "#fff2a8"),
+            tallLabel("cc_time", "4", 34, [0, 90], 80, "#fff2a8"),
             {
               name: "cc_advLabel",
               position: [0, -140],

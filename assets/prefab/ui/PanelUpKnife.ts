@@ -1,42 +1,6 @@
 import "../../../engine/text/LabelOutlineComponent";
-import {
-  assetRef,
-  nodeRef,
-  vec2,
-  type PrefabComponent,
-  type PrefabNode,
-} from "../../../engine/prefab/PrefabData";
-
-const frame = (path: string) => assetRef(path, "SpriteFrame");
-const sliced = (path: string): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced" },
-});
-const picture = (path: string): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode: "custom" },
-});
-const label = (
-  name: string,
-  text: string,
-  fontSize: number,
-  pos: [number, number],
-  w: number,
-  color = "#fff7e6",
-  outline = true,
-): PrefabNode => ({
-  name,
-  position: pos,
-  size: [w, fontSize + 10],
-  color,
-  components: [
-    {
-      type: "LabelComponent",
-      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
-    },
-    ...(outline ? [{ type: "LabelOutlineComponent", props: { width: 2 } }] : []),
-  ],
-});
+import { nodeRef, vec2, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import { frame, simpleSprite, sprite, tallLabel } from "../../prefab-kit/dialogParts";
 
 /** One look entry (template): plate (plain, current), picture, lock mark, unlock level, dimming, arrow. */
 const knifeItem: PrefabNode = {
@@ -56,24 +20,24 @@ const knifeItem: PrefabNode = {
     },
   ],
   children: [
-    { name: "view", position: [0, 8], size: [40, 72], components: [picture("texture/icon/knife_01")] },
+    { name: "view", position: [0, 8], size: [40, 72], components: [simpleSprite("texture/icon/knife_01")] },
     {
       name: "mask",
       size: [96, 120],
       opacity: 140,
       active: false,
-      components: [sliced("texture/ui/mask_dim")],
+      components: [sprite("texture/ui/mask_dim")],
     },
     {
       name: "lock",
       position: [0, 8],
       size: [44, 44],
       active: false,
-      components: [sliced("texture/ui/counter_bg")],
-      children: [label("text", "锁", 24, [0, 0], 40)],
+      components: [sprite("texture/ui/counter_bg")],
+      children: [tallLabel("text", "锁", 24, [0, 0], 40)],
     },
-    label("info", "", 20, [0, -44], 92, "#3a2541", false),
-    label("arrow", "▶", 22, [58, 0], 24, "#c8641e", false),
+    tallLabel("info", "", 20, [0, -44], 92, "#3a2541", false),
+    tallLabel("arrow", "▶", 22, [58, 0], 24, "#c8641e", false),
   ],
 };
 
@@ -97,25 +61,25 @@ export const prefab: PrefabNode = {
           name: "bg",
           position: [0, 190],
           size: [548, 380],
-          components: [sliced("texture/ui/panel_bg"), { type: "BlockInputEventsComponent" }],
+          components: [sprite("texture/ui/panel_bg"), { type: "BlockInputEventsComponent" }],
           children: [
             {
               name: "cc_btnLv",
               position: [120, -120],
               size: [220, 90],
               components: [
-                sliced("texture/ui/btn_green"),
+                sprite("texture/ui/btn_green"),
                 { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
               ],
               children: [
-                label("text", "升 级", 30, [0, 14], 150),
+                tallLabel("text", "升 级", 30, [0, 14], 150),
                 {
                   name: "coin",
                   position: [-36, -22],
                   size: [32, 32],
-                  components: [picture("texture/icon/item_1001")],
+                  components: [simpleSprite("texture/icon/item_1001")],
                 },
-                label("cc_lvPrice", "0", 24, [20, -22], 90, "#fff2a8"),
+                tallLabel("cc_lvPrice", "0", 24, [20, -22], 90, "#fff2a8"),
               ],
             },
             {
@@ -123,13 +87,13 @@ export const prefab: PrefabNode = {
               position: [246, 162],
               size: [64, 64],
               components: [
-                picture("texture/ui/btn_close"),
+                simpleSprite("texture/ui/btn_close"),
                 { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } },
               ],
             },
-            label("cc_level", "等级：1", 30, [-130, 140], 220, "#3a2541", false),
-            label("atkName", "攻击力", 26, [-180, -100], 100, "#3a2541", false),
-            label("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
+            tallLabel("cc_level", "等级：1", 30, [-130, 140], 220, "#3a2541", false),
+            tallLabel("atkName", "攻击力", 26, [-180, -100], 100, "#3a2541", false),
+            tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
             {
               name: "cc_scroll",
               position: [0, 30],

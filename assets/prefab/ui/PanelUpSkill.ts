@@ -1,43 +1,6 @@
 import "../../../engine/text/LabelOutlineComponent";
-import {
-  assetRef,
-  componentRef,
-  nodeRef,
-  vec2,
-  type PrefabComponent,
-  type PrefabNode,
-} from "../../../engine/prefab/PrefabData";
-
-const frame = (path: string) => assetRef(path, "SpriteFrame");
-const sliced = (path: string): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced" },
-});
-const picture = (path: string): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode: "custom" },
-});
-const label = (
-  name: string,
-  text: string,
-  fontSize: number,
-  pos: [number, number],
-  w: number,
-  color = "#fff7e6",
-  outline = true,
-): PrefabNode => ({
-  name,
-  position: pos,
-  size: [w, fontSize + 10],
-  color,
-  components: [
-    {
-      type: "LabelComponent",
-      props: { string: text, fontSize, lineHeight: fontSize + 6, overflow: "shrink" },
-    },
-    ...(outline ? [{ type: "LabelOutlineComponent", props: { width: 2 } }] : []),
-  ],
-});
+import { componentRef, nodeRef, vec2, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import { frame, simpleSprite, sprite, tallLabel } from "../../prefab-kit/dialogParts";
 
 /** One role entry (template): plate (locked or empty, unlocked) that is a toggle of the list's group, the
  * choice frame, the role's icon, the lock, the New or trial tag and the advert badge (advert, share). */
@@ -66,15 +29,15 @@ const skillItem: PrefabNode = {
     },
   ],
   children: [
-    { name: "sel", size: [84, 104], active: false, opacity: 200, components: [sliced("texture/ui/tab_on")] },
-    { name: "head", size: [64, 64], components: [picture("texture/icon/role_01")] },
+    { name: "sel", size: [84, 104], active: false, opacity: 200, components: [sprite("texture/ui/tab_on")] },
+    { name: "head", size: [64, 64], components: [simpleSprite("texture/icon/role_01")] },
     {
       name: "lock",
       position: [0, -26],
       size: [40, 30],
       active: false,
-      components: [sliced("texture/ui/counter_bg")],
-      children: [label("text", "锁", 20, [0, 0], 36)],
+      components: [sprite("texture/ui/counter_bg")],
+      children: [tallLabel("text", "锁", 20, [0, 0], 36)],
     },
     {
       name: "tag",
@@ -134,25 +97,25 @@ export const prefab: PrefabNode = {
           name: "bg",
           position: [0, 190],
           size: [548, 380],
-          components: [sliced("texture/ui/panel_bg"), { type: "BlockInputEventsComponent" }],
+          components: [sprite("texture/ui/panel_bg"), { type: "BlockInputEventsComponent" }],
           children: [
             {
               name: "cc_btnLv",
               position: [120, -120],
               size: [220, 90],
               components: [
-                sliced("texture/ui/btn_green"),
+                sprite("texture/ui/btn_green"),
                 { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
               ],
               children: [
-                label("text", "升 级", 30, [0, 14], 150),
+                tallLabel("text", "升 级", 30, [0, 14], 150),
                 {
                   name: "coin",
                   position: [-36, -22],
                   size: [32, 32],
-                  components: [picture("texture/icon/item_1001")],
+                  components: [simpleSprite("texture/icon/item_1001")],
                 },
-                label("cc_lvPrice", "0", 24, [20, -22], 90, "#fff2a8"),
+                tallLabel("cc_lvPrice", "0", 24, [20, -22], 90, "#fff2a8"),
               ],
             },
             {
@@ -160,20 +123,20 @@ export const prefab: PrefabNode = {
               position: [246, 162],
               size: [64, 64],
               components: [
-                picture("texture/ui/btn_close"),
+                simpleSprite("texture/ui/btn_close"),
                 { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } },
               ],
             },
-            label("cc_title", "", 32, [-80, 140], 320, "#3a2541", false),
+            tallLabel("cc_title", "", 32, [-80, 140], 320, "#3a2541", false),
             {
               name: "cc_atkName",
               position: [-180, -100],
               size: [110, 44],
-              components: [sliced("texture/ui/panel_title_green")],
-              children: [label("text", "攻击力", 24, [0, 2], 96)],
+              components: [sprite("texture/ui/panel_title_green")],
+              children: [tallLabel("text", "攻击力", 24, [0, 2], 96)],
             },
-            label("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
-            label("cc_desc", "", 28, [-100, -100], 300, "#3a2541", false),
+            tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
+            tallLabel("cc_desc", "", 28, [-100, -100], 300, "#3a2541", false),
             {
               name: "cc_scroll",
               position: [0, 30],
