@@ -11,6 +11,11 @@ import { soundPort } from "../mgr/soundPort";
 import { WaitForLoaded } from "./AsyncObject";
 import { UpdateCom } from "./UpdateCom";
 import { ViewBase } from "./ViewBase";
+import { _G } from "../_G";
+import { gameEvents } from "../../../engine/core/gameEvents";
+
+const listenerCount = (type: string): number =>
+  (gameEvents as unknown as { lists: Map<string, unknown[]> }).lists.get(type)?.length ?? 0;
 
 const PATH = "prefab/test/TestView";
 
@@ -145,6 +150,23 @@ describe("ViewBase loading and the waiting rule", () => {
     v.show();
     expect(v.delayCalls).toEqual([]);
     expect(v.isLoaded).toBe(false);
+  });
+
+  it("a disposed view stops hearing its messages, so the bus keeps none of its handlers", () => {
+    res.cacheAsset(PATH, PREFAB_TYPE, template());
+    const heard: string[] = [];
+    const views = [0, 1, 2].map(() => {
+      const v = new TestView();
+      void v.create();
+      v.registerMsg({ VIEW_TEST_PING: (d: string) => heard.push(d) });
+      v.startProcMsg();
+      return v;
+    });
+    _G.sendMsg("VIEW_TEST_PING", "open");
+    for (const v of views) v.dispose();
+    _G.sendMsg("VIEW_TEST_PING", "disposed");
+    expect(heard).toEqual(["open", "open", "open"]);
+    expect(listenerCount("VIEW_TEST_PING")).toBe(0);
   });
 
   it("a second dispose warns with the resource path and changes nothing", () => {

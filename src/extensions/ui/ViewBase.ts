@@ -98,6 +98,8 @@ export abstract class ViewBase extends AsyncObject {
       return;
     }
     super.dispose();
+    // A disposed view hears nothing more: its handlers would keep it and its nodes alive on the bus.
+    this.m_MsgHandler?.stopProcMsg();
     const n = this.resNode;
     this.resNode = null;
     if (n && n.isValid) n.destroy();

@@ -1,0 +1,206 @@
+// Levels played one after another on the booted game, headless: what a level keeps hold of after it
+// ends must not pile up from one level to the next.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { actionManager } from "../../engine/actions/ActionManager";
+import { director } from "../../engine/core/Director";
+import { gameEvents } from "../../engine/core/gameEvents";
+import { Node } from "../../engine/core/Node";
+import { resetEngine } from "../../engine/core/resetEngine";
+import { scheduler } from "../../engine/core/Scheduler";
+import { FakeHost } from "../../engine/host/FakeHost";
+import { host } from "../../engine/host/host";
+import { RealHost } from "../../engine/host/RealHost";
+import { view } from "../../engine/view/View";
+import { ITEM_ID } from "../common/Const";
+import { UIRoot } from "../extensions/component/UIRoot";
+import { _G } from "../extensions/_G";
+import { mgrAudio } from "../extensions/mgr/mgrAudio";
+import { mgrPanel } from "../extensions/mgr/mgrPanel";
+import { mgrRecord } from "../extensions/mgr/mgrRecord";
+import { mgrRes } from "../extensions/mgr/mgrRes";
+import { mgrScene } from "../extensions/mgr/mgrScene";
+import { BaseFacade } from "../extensions/module/BaseFacade";
+import { PoolManager } from "../extensions/PoolManager";
+import { platformPorts } from "../extensions/sdk/platformPorts";
+import { SDKBridge } from "../extensions/sdk/SDKBridge";
+import { PanelFadeIn } from "../extensions/ui/PanelFadeIn";
+import { Timer } from "../extensions/utils/Timer";
+import { World } from "../game/World";
+import { worldPorts } from "../game/worldPorts";
+import { gameFlowPorts } from "../manager/gameFlowPorts";
+import { mgrAdv } from "../manager/mgrAdv";
+import { mgrAlert } from "../manager/mgrAlert";
+import { mgrCfg } from "../manager/mgrCfg";
+import { LEVEL_VIT_COST, mgrGame } from "../manager/mgrGame";
+import { mgrGuide } from "../manager/mgrGuide";
+import { mgrLoader } from "../manager/mgrLoader";
+import { mgrSdk } from "../manager/mgrSdk";
+import { resetBootErrorForTest } from "./bootError";
+import { Main } from "./Main";
+import { mainScreenPorts } from "./mainScreenPorts";
+import { PanelGame } from "./PanelGame";
+import { PanelLoading } from "./PanelLoading";
+import { PanelOver } from "./PanelOver";
+import { SceneMain } from "./SceneMain";
+
+const T0 = Date.UTC(2027, 0, 4, 2, 0, 0);
+let fake: FakeHost;
+
+function resetAll(): void {
+  SceneMain.detachListeners();
+  mgrScene.reset();
+  mgrPanel.reset();
+  mgrCfg.reset();
+  mgrCfg.setLoader(null);
+  mgrRecord.resetForTest();
+  mgrAudio.resetForTest();
+  SDKBridge.resetForTest();
+  mgrAdv.resetForTest();
+  mgrSdk.resetForTest();
+  BaseFacade.resetForTest();
+  mgrGame.resetForTest();
+  mgrLoader.resetForTest();
+  mgrAlert.resetForTest();
+  mgrGuide.resetForTest();
+  mgrRes.setBackend(null);
+  gameFlowPorts.reset();
+  mainScreenPorts.reset();
+  platformPorts.reset();
+  worldPorts.reset();
+  World.resetForTest();
+  resetBootErrorForTest();
+  PanelFadeIn.isOpening = false;
+  PanelLoading.frameCounter = 0;
+}
+
+/** One 20 ms frame; real file reads get a moment to finish. */
+async function frame(): Promise<void> {
+  fake.advance(20);
+  director.runFrames(1, 0.02);
+  await new Promise((r) => setTimeout(r, 1));
+}
+
+/** Frames until `done` holds; −1 when a frame budget runs out first. */
+async function runUntil(done: () => boolean, budget = 1500): Promise<number> {
+  for (let i = 0; i < budget; i++) {
+    if (done()) return i;
+    await frame();
+  }
+  return -1;
+}
+
+const mainScreenUp = (): boolean => {
+  const g = mgrPanel.isLoaded ? mgrPanel.findPanel(PanelGame) : null;
+  return !!g?.isLoaded && !mgrPanel.findPanel(PanelLoading) && !PanelFadeIn.isOpening;
+};
+
+beforeEach(() => {
+  resetEngine();
+  view.reset();
+  view.setFrameSize(1080, 1920);
+  fake = new FakeHost(T0);
+  fake.randomFallback = () => 0.5;
+  host.install(fake);
+  Timer.resetTimeBase();
+  resetAll();
+  (_G as unknown as { poolManager: PoolManager }).poolManager = new PoolManager();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  resetAll();
+  resetEngine();
+  host.install(new RealHost());
+  vi.restoreAllMocks();
+});
+
+const w = World.instance;
+
+/** What would pile up if a level kept references: bus listeners, actions, schedules, hooks, nodes. */
+function holdings(): Record<string, number> {
+  let listeners = 0;
+  for (const list of (gameEvents as unknown as { lists: Map<string, unknown[]> }).lists.values())
+    listeners += list.length;
+  let nodes = 0;
+  const walk = (n: Node): void => {
+    nodes++;
+    for (const c of n.children) walk(c);
+  };
+  walk(director.getScene());
+  const hooks = Object.values(director.hooks).reduce((n, list) => n + list.length, 0);
+  const schedules = (scheduler as unknown as { entries: unknown[] }).entries.length;
+  return { listeners, actions: actionManager.count(), schedules, hooks, nodes };
+}
+
+/** Panels the idle menu shows; any other one is a dialog that opened by itself. */
+const MENU_PANELS = ["PanelGame", "MenuUserInfo", "PanelTip", "PanelGuide"];
+
+/** Answers the dialogs open on the menu with their plain button; true while any is open. */
+function answerDialogs(): boolean {
+  let open = false;
+  for (const stack of mgrPanel.view_stack)
+    for (const p of stack as unknown as Array<Record<string, unknown> & { isLoaded: boolean }>) {
+      const name = (p.constructor as { name: string }).name;
+      if (MENU_PANELS.includes(name) || name === "PanelOver") continue;
+      open = true;
+      if (!p.isLoaded) continue;
+      const tap = ["on_click_btnGet", "on_click_btnClose", "on_click_mask"].find(
+        (m) => typeof p[m] === "function",
+      );
+      if (tap) (p[tap] as () => void)();
+    }
+  return open;
+}
+
+const overPanel = (): PanelOver | null => {
+  const p = mgrPanel.findPanel(PanelOver);
+  return p && p.isLoaded && !p.isDisposed ? p : null;
+};
+const menuIdle = (): boolean =>
+  !answerDialogs() && !mgrPanel.findPanel(PanelOver) && w.isMainIdle() && w.hero?.getState() === "Idle";
+
+/** The first level from the menu touch, won at once, its result claimed, back to the idle menu. */
+async function playLevel(): Promise<void> {
+  expect(await runUntil(menuIdle)).toBeGreaterThanOrEqual(0);
+  BaseFacade.mItem.addItem(ITEM_ID.VIT, LEVEL_VIT_COST, "test", "");
+  const hud = mgrPanel.findPanel(PanelGame) as PanelGame;
+  hud.touchNode!.emit("touch-start", { stopPropagation: () => {} });
+  expect(await runUntil(() => w.getState() === "Play")).toBeGreaterThanOrEqual(0);
+  w.gameOver(true);
+  expect(await runUntil(() => !!overPanel())).toBeGreaterThanOrEqual(0);
+  overPanel()!.on_click_btnOk();
+  expect(await runUntil(menuIdle)).toBeGreaterThanOrEqual(0);
+}
+
+describe("levels played one after another", () => {
+  it.each([
+    // pooled monsters of a kind met for the first time keep their nodes for the next use
+    ["in order", false, ["listeners", "actions", "schedules", "hooks"]],
+    ["the first one again", true, ["listeners", "actions", "schedules", "hooks", "nodes"]],
+  ])("%s leave what the game holds as after the first", async (_name, same, kept) => {
+    const canvas = new Node("Canvas");
+    director.getScene().addChild(canvas);
+    canvas.addComponent(UIRoot);
+    canvas.addComponent(Main);
+    expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
+    // the tutorial's menu guides would hold the touch; the random level-start offer is declined
+    mgrGuide.enabled = false;
+    const open = worldPorts.openPanel;
+    worldPorts.openPanel = (name, ctx, fadeIn) => {
+      if (name !== "PanelAdvTry") open(name, ctx, fadeIn);
+    };
+    const game = worldPorts.game!;
+    if (same)
+      worldPorts.game = new Proxy(game, {
+        get: (t, k) => (k === "lastLevel" ? 0 : Reflect.get(t, k)),
+      });
+    const pick = (h: Record<string, number>) => Object.fromEntries(kept.map((k) => [k, h[k]]));
+    // the first level fills the pools and caches met on first use
+    await playLevel();
+    const first = pick(holdings());
+    for (let i = 0; i < 4; i++) await playLevel();
+    expect(pick(holdings())).toEqual(first);
+    if (!same) expect(mgrGame.lastLevel).toBe(5);
+  });
+});
