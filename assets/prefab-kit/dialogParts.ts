@@ -128,6 +128,15 @@ export const title = (text: string, y: number, name = "title"): PrefabNode => ({
   children: [label("text", text, 34, [0, 6], 260)],
 });
 
+/** The taller title ribbon, its caption of `fontSize` across `w`. */
+export const tallTitle = (text: string, y: number, fontSize: number, w: number): PrefabNode => ({
+  name: "title",
+  position: [0, y],
+  size: [320, 90],
+  components: [sprite("texture/ui/panel_title")],
+  children: [tallLabel("text", text, fontSize, [0, 6], w)],
+});
+
 /** A picture node without behaviour. */
 export const picture = (
   name: string,

@@ -1,6 +1,6 @@
 import "../../../engine/text/LabelOutlineComponent";
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
-import { frame, sprite, tallLabel } from "../../prefab-kit/dialogParts";
+import { frame, mask, sprite, tallLabel, tallTitle } from "../../prefab-kit/dialogParts";
 
 /**
  * The new-role dialog: dimming mask (no taps), and the body that opens with the dialog clip: the sheet
@@ -12,12 +12,7 @@ export const prefab: PrefabNode = {
   size: [576, 1024],
   components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
   children: [
-    {
-      name: "cc_mask",
-      size: [576, 1024],
-      opacity: 180,
-      components: [sprite("texture/ui/mask_dim"), { type: "UIFullBg" }],
-    },
+    mask(),
     {
       name: "cc_bg",
       position: [0, 20],
@@ -28,15 +23,7 @@ export const prefab: PrefabNode = {
           name: "panel",
           size: [480, 600],
           components: [sprite("texture/ui/panel_bg")],
-          children: [
-            {
-              name: "title",
-              position: [0, 290],
-              size: [320, 90],
-              components: [sprite("texture/ui/panel_title")],
-              children: [tallLabel("text", "新角色", 36, [0, 6], 260)],
-            },
-          ],
+          children: [tallTitle("新角色", 290, 36, 260)],
         },
         {
           name: "cc_titleWp",

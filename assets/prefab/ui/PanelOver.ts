@@ -1,5 +1,5 @@
 import type { PrefabComponent, PrefabNode } from "../../../engine/prefab/PrefabData";
-import { button, frame, label, naturalSprite, sprite } from "../../prefab-kit/dialogParts";
+import { button, frame, label, mask, naturalSprite, sprite } from "../../prefab-kit/dialogParts";
 
 const switcher = (paths: string[], sliced = false): PrefabComponent => ({
   type: "SpriteSwitcher",
@@ -40,12 +40,7 @@ export const prefab: PrefabNode = {
   size: [576, 1024],
   components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
   children: [
-    {
-      name: "cc_mask",
-      size: [576, 1024],
-      opacity: 180,
-      components: [sprite("texture/ui/mask_dim"), { type: "UIFullBg" }],
-    },
+    mask(),
     {
       name: "cc_bg",
       position: [0, 40],

@@ -1,5 +1,5 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
-import { button, frame, sprite, tallLabel } from "../../prefab-kit/dialogParts";
+import { button, frame, mask, sprite, tallLabel, tallTitle } from "../../prefab-kit/dialogParts";
 
 /**
  * The revive offer: dimming mask and a panel with a turning light, the demonstration's hero (with its
@@ -12,25 +12,14 @@ export const prefab: PrefabNode = {
   size: [576, 1024],
   components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
   children: [
-    {
-      name: "cc_mask",
-      size: [576, 1024],
-      opacity: 180,
-      components: [sprite("texture/ui/mask_dim"), { type: "UIFullBg" }],
-    },
+    mask(),
     {
       name: "panel",
       position: [0, 40],
       size: [500, 620],
       components: [sprite("texture/ui/panel_bg")],
       children: [
-        {
-          name: "title",
-          position: [0, 290],
-          size: [320, 90],
-          components: [sprite("texture/ui/panel_title")],
-          children: [tallLabel("text", "复活", 38, [0, 6], 240)],
-        },
+        tallTitle("复活", 290, 38, 240),
         {
           name: "light",
           position: [0, 90],

@@ -1,6 +1,7 @@
 import "../../../engine/text/LabelOutlineComponent";
 import { nodeRef, vec2, type PrefabNode } from "../../../engine/prefab/PrefabData";
 import { frame, simpleSprite, sprite, tallLabel } from "../../prefab-kit/dialogParts";
+import { upgradeSheet } from "../../prefab-kit/upgradeParts";
 
 /** One look entry (template): plate (plain, current), picture, lock mark, unlock level, dimming, arrow. */
 const knifeItem: PrefabNode = {
@@ -52,77 +53,36 @@ const knifeItem: PrefabNode = {
 export const prefab: PrefabNode = {
   size: [576, 1024],
   children: [
-    {
-      name: "bottom",
-      size: [576, 10],
-      components: [{ type: "WidgetComponent", props: { align: { bottom: 190 }, alignMode: "always" } }],
-      children: [
-        {
-          name: "bg",
-          position: [0, 190],
-          size: [548, 380],
-          components: [sprite("texture/ui/panel_bg"), { type: "BlockInputEventsComponent" }],
-          children: [
-            {
-              name: "cc_btnLv",
-              position: [120, -120],
-              size: [220, 90],
-              components: [
-                sprite("texture/ui/btn_green"),
-                { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
-              ],
-              children: [
-                tallLabel("text", "升 级", 30, [0, 14], 150),
-                {
-                  name: "coin",
-                  position: [-36, -22],
-                  size: [32, 32],
-                  components: [simpleSprite("texture/icon/item_1001")],
-                },
-                tallLabel("cc_lvPrice", "0", 24, [20, -22], 90, "#fff2a8"),
-              ],
+    upgradeSheet([
+      tallLabel("cc_level", "等级：1", 30, [-130, 140], 220, "#3a2541", false),
+      tallLabel("atkName", "攻击力", 26, [-180, -100], 100, "#3a2541", false),
+      tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
+      {
+        name: "cc_scroll",
+        position: [0, 30],
+        size: [500, 130],
+        components: [
+          {
+            type: "ReuseScrollList",
+            props: {
+              content: nodeRef("bottom/bg/cc_scroll/view/content"),
+              vertical: false,
+              horizontal: true,
+              itemSize: vec2(112, 130),
             },
-            {
-              name: "cc_btnClose",
-              position: [246, 162],
-              size: [64, 64],
-              components: [
-                simpleSprite("texture/ui/btn_close"),
-                { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } },
-              ],
-            },
-            tallLabel("cc_level", "等级：1", 30, [-130, 140], 220, "#3a2541", false),
-            tallLabel("atkName", "攻击力", 26, [-180, -100], 100, "#3a2541", false),
-            tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
-            {
-              name: "cc_scroll",
-              position: [0, 30],
-              size: [500, 130],
-              components: [
-                {
-                  type: "ReuseScrollList",
-                  props: {
-                    content: nodeRef("bottom/bg/cc_scroll/view/content"),
-                    vertical: false,
-                    horizontal: true,
-                    itemSize: vec2(112, 130),
-                  },
-                },
-              ],
-              children: [
-                {
-                  name: "view",
-                  size: [500, 130],
-                  components: [{ type: "MaskComponent" }],
-                  children: [{ name: "content", anchor: [0, 0.5], position: [-250, 0], size: [500, 130] }],
-                },
-              ],
-            },
-            knifeItem,
-          ],
-        },
-      ],
-    },
+          },
+        ],
+        children: [
+          {
+            name: "view",
+            size: [500, 130],
+            components: [{ type: "MaskComponent" }],
+            children: [{ name: "content", anchor: [0, 0.5], position: [-250, 0], size: [500, 130] }],
+          },
+        ],
+      },
+      knifeItem,
+    ]),
     {
       name: "cc_roleNode",
       position: [0, 170],

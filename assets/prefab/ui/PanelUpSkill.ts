@@ -1,6 +1,7 @@
 import "../../../engine/text/LabelOutlineComponent";
 import { componentRef, nodeRef, vec2, type PrefabNode } from "../../../engine/prefab/PrefabData";
 import { frame, simpleSprite, sprite, tallLabel } from "../../prefab-kit/dialogParts";
+import { upgradeSheet } from "../../prefab-kit/upgradeParts";
 
 /** One role entry (template): plate (locked or empty, unlocked) that is a toggle of the list's group, the
  * choice frame, the role's icon, the lock, the New or trial tag and the advert badge (advert, share). */
@@ -88,92 +89,51 @@ const skillItem: PrefabNode = {
 export const prefab: PrefabNode = {
   size: [576, 1024],
   children: [
-    {
-      name: "bottom",
-      size: [576, 10],
-      components: [{ type: "WidgetComponent", props: { align: { bottom: 190 }, alignMode: "always" } }],
-      children: [
-        {
-          name: "bg",
-          position: [0, 190],
-          size: [548, 380],
-          components: [sprite("texture/ui/panel_bg"), { type: "BlockInputEventsComponent" }],
-          children: [
-            {
-              name: "cc_btnLv",
-              position: [120, -120],
-              size: [220, 90],
-              components: [
-                sprite("texture/ui/btn_green"),
-                { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.08 } },
-              ],
-              children: [
-                tallLabel("text", "升 级", 30, [0, 14], 150),
-                {
-                  name: "coin",
-                  position: [-36, -22],
-                  size: [32, 32],
-                  components: [simpleSprite("texture/icon/item_1001")],
-                },
-                tallLabel("cc_lvPrice", "0", 24, [20, -22], 90, "#fff2a8"),
-              ],
+    upgradeSheet([
+      tallLabel("cc_title", "", 32, [-80, 140], 320, "#3a2541", false),
+      {
+        name: "cc_atkName",
+        position: [-180, -100],
+        size: [110, 44],
+        components: [sprite("texture/ui/panel_title_green")],
+        children: [tallLabel("text", "攻击力", 24, [0, 2], 96)],
+      },
+      tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
+      tallLabel("cc_desc", "", 28, [-100, -100], 300, "#3a2541", false),
+      {
+        name: "cc_scroll",
+        position: [0, 30],
+        size: [500, 110],
+        components: [
+          {
+            type: "ReuseScrollList",
+            props: {
+              content: nodeRef("bottom/bg/cc_scroll/view/content"),
+              vertical: false,
+              horizontal: true,
+              itemSize: vec2(82, 110),
             },
-            {
-              name: "cc_btnClose",
-              position: [246, 162],
-              size: [64, 64],
-              components: [
-                simpleSprite("texture/ui/btn_close"),
-                { type: "ButtonComponent", props: { transition: "scale", zoomScale: 1.1 } },
-              ],
-            },
-            tallLabel("cc_title", "", 32, [-80, 140], 320, "#3a2541", false),
-            {
-              name: "cc_atkName",
-              position: [-180, -100],
-              size: [110, 44],
-              components: [sprite("texture/ui/panel_title_green")],
-              children: [tallLabel("text", "攻击力", 24, [0, 2], 96)],
-            },
-            tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
-            tallLabel("cc_desc", "", 28, [-100, -100], 300, "#3a2541", false),
-            {
-              name: "cc_scroll",
-              position: [0, 30],
-              size: [500, 110],
-              components: [
-                {
-                  type: "ReuseScrollList",
-                  props: {
-                    content: nodeRef("bottom/bg/cc_scroll/view/content"),
-                    vertical: false,
-                    horizontal: true,
-                    itemSize: vec2(82, 110),
-                  },
-                },
-              ],
-              children: [
-                {
-                  name: "view",
-                  size: [500, 110],
-                  components: [{ type: "MaskComponent" }],
-                  children: [
-                    {
-                      name: "content",
-                      anchor: [0, 0.5],
-                      position: [-250, 0],
-                      size: [500, 110],
-                      components: [{ type: "ToggleGroupComponent", props: { allowSwitchOff: false } }],
-                    },
-                  ],
-                },
-              ],
-            },
-            skillItem,
-          ],
-        },
-      ],
-    },
+          },
+        ],
+        children: [
+          {
+            name: "view",
+            size: [500, 110],
+            components: [{ type: "MaskComponent" }],
+            children: [
+              {
+                name: "content",
+                anchor: [0, 0.5],
+                position: [-250, 0],
+                size: [500, 110],
+                components: [{ type: "ToggleGroupComponent", props: { allowSwitchOff: false } }],
+              },
+            ],
+          },
+        ],
+      },
+      skillItem,
+    ]),
     {
       name: "cc_roleAnim",
       position: [-130, 200],
