@@ -73,6 +73,13 @@ export const tallLabel = (
   outline = true,
 ): PrefabNode => label(name, text, fontSize, pos, w, color, { outline, pad: 10 });
 
+/** A dialog's root: the whole screen, swallowing touches to what lies below. */
+export const dialogRoot = (children: PrefabNode[]): PrefabNode => ({
+  size: [576, 1024],
+  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
+  children,
+});
+
 /** A darkening full-screen mask; `tap` makes it a button. */
 export const mask = (tap = false): PrefabNode => ({
   name: "cc_mask",

@@ -4,6 +4,7 @@ import {
   advIcon,
   body,
   closeButton,
+  dialogRoot,
   label,
   mask,
   picture,
@@ -17,27 +18,23 @@ import {
  * [1,1], the light behind the item [1,2], the item icon (frame 0 coins, 1 stamina) [1,3], the amount
  * [1,4], the advert button [1,5] with its advert-or-share mark "icon", and the advert hint [1,6].
  */
-export const prefab: PrefabNode = {
-  size: [576, 1024],
-  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
-  children: [
-    mask(),
-    body(
-      [460, 520],
-      [
-        { ...title("金币补给", 238), children: [label("cc_title", "金币补给", 34, [0, 6], 260)] },
-        closeButton([196, 226]),
-        picture("light", "texture/bg/light", [0, 60], [300, 300], { opacity: 150 }),
-        {
-          name: "cc_itemIcon",
-          position: [0, 60],
-          size: [150, 150],
-          components: [switcher(["texture/icon/item_1001", "texture/icon/item_1002"])],
-        },
-        { ...label("cc_count", "0", 44, [0, -60], 240, "#fff2a8") },
-        textButton("cc_btnAdv", "texture/ui/btn_purple", "领 取", [0, -160], 240, [advIcon([-78, 0])]),
-        advHint([0, -236]),
-      ],
-    ),
-  ],
-};
+export const prefab: PrefabNode = dialogRoot([
+  mask(),
+  body(
+    [460, 520],
+    [
+      { ...title("金币补给", 238), children: [label("cc_title", "金币补给", 34, [0, 6], 260)] },
+      closeButton([196, 226]),
+      picture("light", "texture/bg/light", [0, 60], [300, 300], { opacity: 150 }),
+      {
+        name: "cc_itemIcon",
+        position: [0, 60],
+        size: [150, 150],
+        components: [switcher(["texture/icon/item_1001", "texture/icon/item_1002"])],
+      },
+      { ...label("cc_count", "0", 44, [0, -60], 240, "#fff2a8") },
+      textButton("cc_btnAdv", "texture/ui/btn_purple", "领 取", [0, -160], 240, [advIcon([-78, 0])]),
+      advHint([0, -236]),
+    ],
+  ),
+]);

@@ -1,5 +1,5 @@
 import type { PrefabComponent, PrefabNode } from "../../../engine/prefab/PrefabData";
-import { button, frame, label, mask, naturalSprite, sprite } from "../../prefab-kit/dialogParts";
+import { button, dialogRoot, frame, label, mask, naturalSprite, sprite } from "../../prefab-kit/dialogParts";
 
 const switcher = (paths: string[], sliced = false): PrefabComponent => ({
   type: "SpriteSwitcher",
@@ -36,98 +36,94 @@ const tag = (name: string, text: string): PrefabNode => ({
  * btnAdv [1,5], advItemIcon [1,5,0], advCount [1,5,1], tagTen [1,5,2], tagThree [1,5,3];
  * toggleNode [1,6]; btnVideoShare [1,7], shareAward [1,7,1]; advLabel [1,8].
  */
-export const prefab: PrefabNode = {
-  size: [576, 1024],
-  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
-  children: [
-    mask(),
-    {
-      name: "cc_bg",
-      position: [0, 40],
-      size: [500, 640],
-      children: [
-        {
-          name: "cc_pnlBg",
-          size: [500, 640],
-          components: [
-            // win, loss
-            switcher(["texture/ui/panel_bg", "texture/ui/panel_inset"], true),
-          ],
-        },
-        {
-          name: "title",
-          position: [0, 300],
-          size: [320, 90],
-          components: [sprite("texture/ui/panel_title")],
-          children: [label("text", "关卡结算", 36, [0, 6], 260)],
-        },
-        {
-          name: "light",
-          position: [0, 120],
-          size: [360, 360],
-          opacity: 200,
-          components: [
-            sprite("texture/bg/light"),
-            { type: "TweenRotation", props: { from: 0, to: 360, duration: 6, style: 1 } },
-          ],
-        },
-        { name: "cc_roleNode", position: [0, 90], size: [200, 220] },
-        button(
-          "cc_btnOk",
-          "texture/ui/btn_green",
-          [0, -250],
-          [230, 96],
-          [
-            label("text", "领取", 32, [30, 0], 90),
-            {
-              name: "coin",
-              position: [-70, 0],
-              size: [48, 48],
-              components: [naturalSprite("texture/icon/item_1001")],
-            },
-            label("cc_normalCount", "50", 30, [-20, -34], 120, "#fff2a8"),
-          ],
-        ),
-        button(
-          "cc_btnAdv",
-          "texture/ui/btn_purple",
-          [0, -120],
-          [230, 96],
-          [
-            {
-              name: "cc_advItemIcon",
-              position: [-60, 0],
-              size: [56, 56],
-              components: [switcher(["texture/icon/item_1001", "texture/icon/item_2000"])],
-            },
-            label("cc_advCount", "150", 34, [30, 0], 130, "#fff2a8"),
-            tag("cc_tagTen", "×10"),
-            tag("cc_tagThree", "×3"),
-          ],
-        ),
-        { name: "cc_toggleNode", active: false, position: [0, -190], size: [220, 30] },
-        button(
-          "cc_btnVideoShare",
-          "texture/ui/btn_blue",
-          [0, -370],
-          [230, 96],
-          [
-            label("text", "分享录制", 28, [-20, 0], 130),
-            label("cc_shareAward", "+1", 28, [70, 0], 60, "#bfe8ff"),
-          ],
-        ),
-        {
-          name: "cc_advLabel",
-          position: [0, -60],
-          size: [360, 36],
-          components: [
-            {
-              type: "RichTextComponent",
-              props: { string: "<color=#00ff00>点击</c>广告获得奖励", fontSize: 24, lineHeight: 30 },
-            },
-          ],
-        },
-      ],
-    },
-  ],
-};
+export const prefab: PrefabNode = dialogRoot([
+  mask(),
+  {
+    name: "cc_bg",
+    position: [0, 40],
+    size: [500, 640],
+    children: [
+      {
+        name: "cc_pnlBg",
+        size: [500, 640],
+        components: [
+          // win, loss
+          switcher(["texture/ui/panel_bg", "texture/ui/panel_inset"], true),
+        ],
+      },
+      {
+        name: "title",
+        position: [0, 300],
+        size: [320, 90],
+        components: [sprite("texture/ui/panel_title")],
+        children: [label("text", "关卡结算", 36, [0, 6], 260)],
+      },
+      {
+        name: "light",
+        position: [0, 120],
+        size: [360, 360],
+        opacity: 200,
+        components: [
+          sprite("texture/bg/light"),
+          { type: "TweenRotation", props: { from: 0, to: 360, duration: 6, style: 1 } },
+        ],
+      },
+      { name: "cc_roleNode", position: [0, 90], size: [200, 220] },
+      button(
+        "cc_btnOk",
+        "texture/ui/btn_green",
+        [0, -250],
+        [230, 96],
+        [
+          label("text", "领取", 32, [30, 0], 90),
+          {
+            name: "coin",
+            position: [-70, 0],
+            size: [48, 48],
+            components: [naturalSprite("texture/icon/item_1001")],
+          },
+          label("cc_normalCount", "50", 30, [-20, -34], 120, "#fff2a8"),
+        ],
+      ),
+      button(
+        "cc_btnAdv",
+        "texture/ui/btn_purple",
+        [0, -120],
+        [230, 96],
+        [
+          {
+            name: "cc_advItemIcon",
+            position: [-60, 0],
+            size: [56, 56],
+            components: [switcher(["texture/icon/item_1001", "texture/icon/item_2000"])],
+          },
+          label("cc_advCount", "150", 34, [30, 0], 130, "#fff2a8"),
+          tag("cc_tagTen", "×10"),
+          tag("cc_tagThree", "×3"),
+        ],
+      ),
+      { name: "cc_toggleNode", active: false, position: [0, -190], size: [220, 30] },
+      button(
+        "cc_btnVideoShare",
+        "texture/ui/btn_blue",
+        [0, -370],
+        [230, 96],
+        [
+          label("text", "分享录制", 28, [-20, 0], 130),
+          label("cc_shareAward", "+1", 28, [70, 0], 60, "#bfe8ff"),
+        ],
+      ),
+      {
+        name: "cc_advLabel",
+        position: [0, -60],
+        size: [360, 36],
+        components: [
+          {
+            type: "RichTextComponent",
+            props: { string: "<color=#00ff00>点击</c>广告获得奖励", fontSize: 24, lineHeight: 30 },
+          },
+        ],
+      },
+    ],
+  },
+]);
