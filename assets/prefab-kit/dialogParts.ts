@@ -11,22 +11,18 @@ type XY = [number, number];
 
 export const frame = (path: string) => assetRef(path, "SpriteFrame");
 
-export const sprite = (path: string, extra: Record<string, unknown> = {}): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode: "custom", type: "sliced", ...extra },
-});
+const spriteOf = (props: PrefabComponent["props"]): PrefabComponent => ({ type: "SpriteComponent", props });
+
+/** A picture sliced to its node's size; `extra` changes its options. */
+export const sprite = (path: string, extra: Record<string, unknown> = {}): PrefabComponent =>
+  spriteOf({ spriteFrame: frame(path), sizeMode: "custom", type: "sliced", ...extra });
 
 /** A picture at its frame's own size. */
-export const naturalSprite = (path: string): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path) },
-});
+export const naturalSprite = (path: string): PrefabComponent => spriteOf({ spriteFrame: frame(path) });
 
 /** A picture stretched, not sliced, to its node's size. */
-export const simpleSprite = (path: string): PrefabComponent => ({
-  type: "SpriteComponent",
-  props: { spriteFrame: frame(path), sizeMode: "custom" },
-});
+export const simpleSprite = (path: string): PrefabComponent =>
+  spriteOf({ spriteFrame: frame(path), sizeMode: "custom" });
 
 export const switcher = (paths: string[]): PrefabComponent => ({
   type: "SpriteSwitcher",

@@ -1,6 +1,6 @@
 // The bottom sheet the upgrade screens share: the level-up button with its coin price and the close
 // button, then the screen's own parts.
-import type { PrefabNode } from "../../engine/prefab/PrefabData";
+import { nodeRef, vec2, type PrefabNode } from "../../engine/prefab/PrefabData";
 import { simpleSprite, sprite, tallLabel } from "./dialogParts";
 
 /** The sheet kept 190 above the screen's bottom: bg [0] with btnLv [0,0] (price [0,0,2]), btnClose [0,1], then `parts`. */
@@ -44,6 +44,34 @@ export const upgradeSheet = (parts: PrefabNode[]): PrefabNode => ({
           ],
         },
         ...parts,
+      ],
+    },
+  ],
+});
+
+/** The sheet's horizontal list of `item`-sized entries; `content` adds to its content node. */
+export const sheetList = (item: [number, number], content: Partial<PrefabNode> = {}): PrefabNode => ({
+  name: "cc_scroll",
+  position: [0, 30],
+  size: [500, item[1]],
+  components: [
+    {
+      type: "ReuseScrollList",
+      props: {
+        content: nodeRef("bottom/bg/cc_scroll/view/content"),
+        vertical: false,
+        horizontal: true,
+        itemSize: vec2(item[0], item[1]),
+      },
+    },
+  ],
+  children: [
+    {
+      name: "view",
+      size: [500, item[1]],
+      components: [{ type: "MaskComponent" }],
+      children: [
+        { name: "content", anchor: [0, 0.5], position: [-250, 0], size: [500, item[1]], ...content },
       ],
     },
   ],

@@ -1,7 +1,7 @@
 import "../../../engine/text/LabelOutlineComponent";
-import { nodeRef, vec2, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import type { PrefabNode } from "../../../engine/prefab/PrefabData";
 import { frame, simpleSprite, sprite, tallLabel } from "../../prefab-kit/dialogParts";
-import { upgradeSheet } from "../../prefab-kit/upgradeParts";
+import { sheetList, upgradeSheet } from "../../prefab-kit/upgradeParts";
 
 /** One look entry (template): plate (plain, current), picture, lock mark, unlock level, dimming, arrow. */
 const knifeItem: PrefabNode = {
@@ -57,30 +57,7 @@ export const prefab: PrefabNode = {
       tallLabel("cc_level", "等级：1", 30, [-130, 140], 220, "#3a2541", false),
       tallLabel("atkName", "攻击力", 26, [-180, -100], 100, "#3a2541", false),
       tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
-      {
-        name: "cc_scroll",
-        position: [0, 30],
-        size: [500, 130],
-        components: [
-          {
-            type: "ReuseScrollList",
-            props: {
-              content: nodeRef("bottom/bg/cc_scroll/view/content"),
-              vertical: false,
-              horizontal: true,
-              itemSize: vec2(112, 130),
-            },
-          },
-        ],
-        children: [
-          {
-            name: "view",
-            size: [500, 130],
-            components: [{ type: "MaskComponent" }],
-            children: [{ name: "content", anchor: [0, 0.5], position: [-250, 0], size: [500, 130] }],
-          },
-        ],
-      },
+      sheetList([112, 130]),
       knifeItem,
     ]),
     {

@@ -1,7 +1,7 @@
 import "../../../engine/text/LabelOutlineComponent";
-import { componentRef, nodeRef, vec2, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import { componentRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
 import { frame, simpleSprite, sprite, tallLabel } from "../../prefab-kit/dialogParts";
-import { upgradeSheet } from "../../prefab-kit/upgradeParts";
+import { sheetList, upgradeSheet } from "../../prefab-kit/upgradeParts";
 
 /** One role entry (template): plate (locked or empty, unlocked) that is a toggle of the list's group, the
  * choice frame, the role's icon, the lock, the New or trial tag and the advert badge (advert, share). */
@@ -100,38 +100,9 @@ export const prefab: PrefabNode = {
       },
       tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
       tallLabel("cc_desc", "", 28, [-100, -100], 300, "#3a2541", false),
-      {
-        name: "cc_scroll",
-        position: [0, 30],
-        size: [500, 110],
-        components: [
-          {
-            type: "ReuseScrollList",
-            props: {
-              content: nodeRef("bottom/bg/cc_scroll/view/content"),
-              vertical: false,
-              horizontal: true,
-              itemSize: vec2(82, 110),
-            },
-          },
-        ],
-        children: [
-          {
-            name: "view",
-            size: [500, 110],
-            components: [{ type: "MaskComponent" }],
-            children: [
-              {
-                name: "content",
-                anchor: [0, 0.5],
-                position: [-250, 0],
-                size: [500, 110],
-                components: [{ type: "ToggleGroupComponent", props: { allowSwitchOff: false } }],
-              },
-            ],
-          },
-        ],
-      },
+      sheetList([82, 110], {
+        components: [{ type: "ToggleGroupComponent", props: { allowSwitchOff: false } }],
+      }),
       skillItem,
     ]),
     {
