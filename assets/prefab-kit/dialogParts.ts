@@ -24,9 +24,16 @@ export const naturalSprite = (path: string): PrefabComponent => spriteOf({ sprit
 export const simpleSprite = (path: string): PrefabComponent =>
   spriteOf({ spriteFrame: frame(path), sizeMode: "custom" });
 
-export const switcher = (paths: string[]): PrefabComponent => ({
+/** Sliced pictures for a sprite switcher. */
+export const SLICED = { sizeMode: "custom", type: "sliced" } as const;
+
+/** Switches between `paths`, starting at the first; `look` holds the picture options (stretched by default). */
+export const switcher = (
+  paths: string[],
+  look: PrefabComponent["props"] = { sizeMode: "custom" },
+): PrefabComponent => ({
   type: "SpriteSwitcher",
-  props: { spriteFrame: frame(paths[0]), sprites: paths.map(frame), _curSpriteIndex: 0, sizeMode: "custom" },
+  props: { spriteFrame: frame(paths[0]), sprites: paths.map(frame), _curSpriteIndex: 0, ...look },
 });
 
 export interface LabelLook {

@@ -1,15 +1,15 @@
-import type { PrefabComponent, PrefabNode } from "../../../engine/prefab/PrefabData";
-import { button, dialogRoot, frame, label, mask, naturalSprite, sprite } from "../../prefab-kit/dialogParts";
+import type { PrefabNode } from "../../../engine/prefab/PrefabData";
+import {
+  button,
+  dialogRoot,
+  label,
+  mask,
+  naturalSprite,
+  SLICED,
+  sprite,
+  switcher,
+} from "../../prefab-kit/dialogParts";
 
-const switcher = (paths: string[], sliced = false): PrefabComponent => ({
-  type: "SpriteSwitcher",
-  props: {
-    spriteFrame: frame(paths[0]),
-    sprites: paths.map(frame),
-    _curSpriteIndex: 0,
-    ...(sliced ? { sizeMode: "custom", type: "sliced" } : {}),
-  },
-});
 const tag = (name: string, text: string): PrefabNode => ({
   name,
   position: [-92, 40],
@@ -22,7 +22,7 @@ const tag = (name: string, text: string): PrefabNode => ({
       name: "icon",
       position: [-30, 0],
       size: [36, 36],
-      components: [switcher(["texture/icon/adv", "texture/icon/share"])],
+      components: [switcher(["texture/icon/adv", "texture/icon/share"], {})],
     },
     label("text", text, 24, [10, 0], 50),
   ],
@@ -48,7 +48,7 @@ export const prefab: PrefabNode = dialogRoot([
         size: [500, 640],
         components: [
           // win, loss
-          switcher(["texture/ui/panel_bg", "texture/ui/panel_inset"], true),
+          switcher(["texture/ui/panel_bg", "texture/ui/panel_inset"], SLICED),
         ],
       },
       {
@@ -95,7 +95,7 @@ export const prefab: PrefabNode = dialogRoot([
             name: "cc_advItemIcon",
             position: [-60, 0],
             size: [56, 56],
-            components: [switcher(["texture/icon/item_1001", "texture/icon/item_2000"])],
+            components: [switcher(["texture/icon/item_1001", "texture/icon/item_2000"], {})],
           },
           label("cc_advCount", "150", 34, [30, 0], 130, "#fff2a8"),
           tag("cc_tagTen", "×10"),

@@ -1,5 +1,13 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
-import { button, dialogRoot, frame, mask, sprite, tallLabel, tallTitle } from "../../prefab-kit/dialogParts";
+import {
+  button,
+  dialogRoot,
+  mask,
+  sprite,
+  switcher,
+  tallLabel,
+  tallTitle,
+} from "../../prefab-kit/dialogParts";
 
 /**
  * The revive offer: dimming mask and a panel with a turning light, the demonstration's hero (with its
@@ -52,16 +60,7 @@ export const prefab: PrefabNode = dialogRoot([
                 position: [-70, 0],
                 size: [48, 48],
                 // frame 0 advert, 1 share
-                components: [
-                  {
-                    type: "SpriteSwitcher",
-                    props: {
-                      spriteFrame: frame("texture/icon/adv"),
-                      sprites: [frame("texture/icon/adv"), frame("texture/icon/share")],
-                      _curSpriteIndex: 0,
-                    },
-                  },
-                ],
+                components: [switcher(["texture/icon/adv", "texture/icon/share"], {})],
               },
               tallLabel("text", "复活", 36, [20, 2], 120),
             ],

@@ -1,6 +1,6 @@
 import "../../../engine/text/LabelOutlineComponent";
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
-import { frame, simpleSprite, sprite, tallLabel } from "../../prefab-kit/dialogParts";
+import { simpleSprite, SLICED, sprite, switcher, tallLabel } from "../../prefab-kit/dialogParts";
 import { sheetList, upgradeSheet } from "../../prefab-kit/upgradeParts";
 
 /** One look entry (template): plate (plain, current), picture, lock mark, unlock level, dimming, arrow. */
@@ -8,18 +8,7 @@ const knifeItem: PrefabNode = {
   name: "cc_knifeItem",
   position: [0, -260],
   size: [96, 120],
-  components: [
-    {
-      type: "SpriteSwitcher",
-      props: {
-        spriteFrame: frame("texture/ui/panel_inset"),
-        sprites: [frame("texture/ui/panel_inset"), frame("texture/ui/tab_on")],
-        _curSpriteIndex: 0,
-        sizeMode: "custom",
-        type: "sliced",
-      },
-    },
-  ],
+  components: [switcher(["texture/ui/panel_inset", "texture/ui/tab_on"], SLICED)],
   children: [
     { name: "view", position: [0, 8], size: [40, 72], components: [simpleSprite("texture/icon/knife_01")] },
     {

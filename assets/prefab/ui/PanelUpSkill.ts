@@ -1,6 +1,6 @@
 import "../../../engine/text/LabelOutlineComponent";
 import { componentRef, type PrefabNode } from "../../../engine/prefab/PrefabData";
-import { frame, simpleSprite, sprite, tallLabel } from "../../prefab-kit/dialogParts";
+import { simpleSprite, SLICED, sprite, switcher, tallLabel } from "../../prefab-kit/dialogParts";
 import { sheetList, upgradeSheet } from "../../prefab-kit/upgradeParts";
 
 /** One role entry (template): plate (locked or empty, unlocked) that is a toggle of the list's group, the
@@ -10,16 +10,7 @@ const skillItem: PrefabNode = {
   position: [0, -260],
   size: [76, 96],
   components: [
-    {
-      type: "SpriteSwitcher",
-      props: {
-        spriteFrame: frame("texture/ui/btn_grey"),
-        sprites: [frame("texture/ui/btn_grey"), frame("texture/ui/panel_inset")],
-        _curSpriteIndex: 0,
-        sizeMode: "custom",
-        type: "sliced",
-      },
-    },
+    switcher(["texture/ui/btn_grey", "texture/ui/panel_inset"], SLICED),
     {
       type: "ToggleComponent",
       props: {
@@ -45,34 +36,14 @@ const skillItem: PrefabNode = {
       position: [-22, 40],
       size: [48, 28],
       active: false,
-      components: [
-        {
-          type: "SpriteSwitcher",
-          props: {
-            spriteFrame: frame("texture/ui/badge_new"),
-            sprites: [frame("texture/ui/badge_new"), frame("texture/ui/badge_trial")],
-            _curSpriteIndex: 0,
-            sizeMode: "custom",
-          },
-        },
-      ],
+      components: [switcher(["texture/ui/badge_new", "texture/ui/badge_trial"])],
     },
     {
       name: "adv",
       position: [26, -34],
       size: [32, 32],
       active: false,
-      components: [
-        {
-          type: "SpriteSwitcher",
-          props: {
-            spriteFrame: frame("texture/icon/adv"),
-            sprites: [frame("texture/icon/adv"), frame("texture/icon/share")],
-            _curSpriteIndex: 0,
-            sizeMode: "custom",
-          },
-        },
-      ],
+      components: [switcher(["texture/icon/adv", "texture/icon/share"])],
     },
   ],
 };
