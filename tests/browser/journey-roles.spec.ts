@@ -102,11 +102,18 @@ for (const [role, buff, name] of [
     const done = (s: { decided: boolean; state: string }) => s.decided || s.state === "AfterPlay";
     let shown = false;
     for (let i = 0; i < 300 && !shown; i++) {
-      // freezing needs a weapon hit that leaves a monster alive at a third of its hit points: with ten
-      // times their hit points, the level's monsters are worn down by many small hits
-      if (buff === 4) await toughen(page);
+      // with ten times their hit points the level's monsters live through many weapon hits: a burning or
+      // shocked monster stays on the field while its effect starts drawing, and freezing (a hit that leaves
+      // a monster alive at a third of its hit points) gets its chance
+      await toughen(page);
       const s = await drive(page, "hunt", done, 5);
-      shown = (await roleState(page, buff)).shown;
+      const st = await roleState(page, buff);
+      shown = st.shown;
+      // a buff just put on: its effect may need a few frames before it draws (particles come in bursts)
+      for (let k = 0; k < 60 && st.carried && !shown; k++) {
+        await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+        shown = (await roleState(page, buff)).shown;
+      }
       if (done(s)) break;
     }
     expect(shown).toBe(true);
