@@ -6,6 +6,7 @@ import { SHOTS, installJourney, journey, openGame, startLevel, tapButton, waitMe
 // acceleration pickup walking in with the second wave, and a small chance of knife pickups.
 const LEVEL = 4;
 const STEP = 36;
+const MAX_STEPS = 3500;
 
 interface FieldUnit {
   id: string;
@@ -40,6 +41,10 @@ interface Tally {
   revives: number;
   /** Where each death happened: the hero's page point and the monsters within 120 px. */
   deaths: string[];
+  /** Units on the field at the last look, at their canvas points. */
+  left: string[];
+  /** Steps of the bot over the whole level. */
+  steps: number;
 }
 
 const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
@@ -129,7 +134,8 @@ async function play(page: Page, until: (t: Tally) => boolean, tally: Tally): Pro
     held = false;
   };
   try {
-    for (;;) {
+    // a bound on the steps, so a level that cannot end fails on its result with the tally, not on the timeout
+    while (tally.steps++ < MAX_STEPS) {
       const [j, f] = await page.evaluate(
         () =>
           [
@@ -138,18 +144,16 @@ async function play(page: Page, until: (t: Tally) => boolean, tally: Tally): Pro
           ] as const,
       );
       for (const u of f.units) (u.monster ? tally.kinds : tally.pickups).add(u.id);
-      const accPrev = prev?.units.filter((u) => u.id === "i301").length ?? 0;
+      const accPrev = prev?.units.filter((u) => u.id === "i301") ?? [];
       const accNow = f.units.filter((u) => u.id === "i301").length;
-      // the pickup left the field as the hero's acceleration started over (a revive starts it too,
-      // together with invincibility)
-      if (
-        prev?.hero &&
-        f.hero &&
-        accNow < accPrev &&
-        f.hero.accLeft > prev.hero.accLeft + 0.5 &&
-        !(f.hero.invincible && !prev.hero.invincible)
-      )
-        tally.accCaught++;
+      // the pickup left the field at the hero, as the hero's acceleration started over (a revive starts
+      // it too, together with invincibility)
+      if (prev?.hero && f.hero && accNow < accPrev.length) {
+        const ph = prev.hero;
+        const atHero = accPrev.some((u) => Math.hypot(u.sx - ph.sx, u.sy - ph.sy) < 90);
+        const restarted = f.hero.accLeft > ph.accLeft + 0.5 && !(f.hero.invincible && !ph.invincible);
+        if (atHero && (restarted || f.hero.accLeft > 5.5)) tally.accCaught++;
+      }
       if (f.hero?.dead && prev?.hero && !prev.hero.dead) {
         const h = f.hero;
         const close = prev.units
@@ -164,6 +168,7 @@ async function play(page: Page, until: (t: Tally) => boolean, tally: Tally): Pro
       tally.coinInGame = f.coinInGame;
       const before = prev;
       prev = f;
+      tally.left = f.units.map((u) => `${u.id}@${Math.round(u.sx - box.x)},${Math.round(u.sy - box.y)}`);
       if (until(tally) || j.decided || j.state === "AfterPlay") return;
       if (j.panels.includes("PanelRevive")) {
         await lift();
@@ -201,29 +206,31 @@ async function play(page: Page, until: (t: Tally) => boolean, tally: Tally): Pro
           }
         const u = dist(ahead) < dist(m) ? ahead : m;
         const d = dist(u) || 1;
-        if (d >= R * 1.25) continue;
-        const k = (R * 1.25 - d) / d;
+        // going for the pickup, only the monsters close by are fled
+        const reach = pickup?.id === "i301" ? R * 0.9 : R * 1.25;
+        if (d >= reach) continue;
+        const k = (reach - d) / d;
         dx += (h.sx - u.sx) * k;
         dy += (h.sy - u.sy) * k;
       }
-      if (dx === 0 && dy === 0) {
-        if (pickup && pickup.id === "i301") {
-          dx = pickup.sx - h.sx;
-          dy = pickup.sy - h.sy;
+      if (pickup && pickup.id === "i301") {
+        const d = dist(pickup) || 1;
+        dx += ((pickup.sx - h.sx) / d) * STEP;
+        dy += ((pickup.sy - h.sy) / d) * STEP;
+      } else if (dx === 0 && dy === 0) {
+        // a monster out of view (come in at an edge, or pushed out) is gone after too
+        const m = near(monsters) ?? pickup ?? near(f.units.filter((u) => u.monster));
+        if (m) {
+          // hold the target on the ring's line
+          const d = dist(m) || 1;
+          const k = Math.max(-STEP, Math.min(STEP, d - R));
+          dx = ((m.sx - h.sx) / d) * k;
+          dy = ((m.sy - h.sy) / d) * k;
         } else {
-          const m = near(monsters) ?? pickup;
-          if (m) {
-            // hold the target on the ring's line
-            const d = dist(m) || 1;
-            const k = Math.max(-STEP, Math.min(STEP, d - R));
-            dx = ((m.sx - h.sx) / d) * k;
-            dy = ((m.sy - h.sy) / d) * k;
-          } else {
-            // the sweep: a slow circle around the screen's centre
-            const a = (tick++ / 40) * Math.PI;
-            dx = cx + Math.cos(a) * box.width * 0.25 - h.sx;
-            dy = cy + Math.sin(a) * box.height * 0.15 - h.sy;
-          }
+          // the sweep: a slow circle around the screen's centre
+          const a = (tick++ / 40) * Math.PI;
+          dx = cx + Math.cos(a) * box.width * 0.25 - h.sx;
+          dy = cy + Math.sin(a) * box.height * 0.15 - h.sy;
         }
       }
       let len = Math.hypot(dx, dy);
@@ -307,6 +314,8 @@ test("a saved player plays level 5: four monster kinds, coins from every kill, a
     coinInGame: 0,
     revives: 0,
     deaths: [],
+    left: [],
+    steps: 0,
   };
   const taken = (t: Tally) => t.accCaught + t.knifeCatches > 0;
   await play(page, (t) => t.kinds.size >= 3 && t.coinDrops >= 3, tally);
@@ -314,12 +323,12 @@ test("a saved player plays level 5: four monster kinds, coins from every kill, a
   await play(page, (t) => taken(t) && t.kinds.size >= 4, tally);
   await page.screenshot({ path: `${SHOTS}/journey-monsters-pickup.png` });
   await play(page, () => false, tally);
-  await expect.poll(async () => (await journey(page)).decided, { timeout: 30_000 }).toBe(true);
   test.info().annotations.push({
     type: "field",
     description: JSON.stringify({ ...tally, kinds: [...tally.kinds], pickups: [...tally.pickups] }),
   });
 
+  await expect.poll(async () => (await journey(page)).decided, { timeout: 30_000 }).toBe(true);
   expect([...tally.kinds].sort()).toEqual(["m101", "m102", "m103", "m104"]);
   expect(tally.pickups.has("i301")).toBe(true);
   expect(taken(tally)).toBe(true);
