@@ -263,6 +263,14 @@ async function play(page: Page, until: (t: Tally) => boolean, tally: Tally): Pro
   }
 }
 
+/** Makes touches leave the hero unhurt for a while (the level's own invincibility flag). */
+const keepHeroAlive = (page: Page, on: boolean): Promise<void> =>
+  page.evaluate(async (v) => {
+    const imp = (p: string) => import(/* @vite-ignore */ p);
+    const { World } = await imp("/src/game/World.ts");
+    World.instance.invincibleLevel = v;
+  }, on);
+
 test("a saved player plays level 5: four monster kinds, coins from every kill, a pickup taken, the level ended", async ({
   page,
 }) => {
@@ -318,10 +326,14 @@ test("a saved player plays level 5: four monster kinds, coins from every kill, a
     steps: 0,
   };
   const taken = (t: Tally) => t.accCaught + t.knifeCatches > 0;
+  // until the pickup is taken the hero cannot be killed: two early touches would end the level before
+  // the pickup comes; after it, touches count again and a revive may be taken
+  await keepHeroAlive(page, true);
   await play(page, (t) => t.kinds.size >= 3 && t.coinDrops >= 3, tally);
   await page.screenshot({ path: `${SHOTS}/journey-monsters-play.png` });
   await play(page, (t) => taken(t) && t.kinds.size >= 4, tally);
   await page.screenshot({ path: `${SHOTS}/journey-monsters-pickup.png` });
+  await keepHeroAlive(page, false);
   await play(page, () => false, tally);
   test.info().annotations.push({
     type: "field",
