@@ -1,20 +1,16 @@
 // The knife upgrade screen: the knife ring's level, attack and price, the looks its levels unlock, and a
 // preview of the hero with six knives; one level per press, paid and raised by the upgrade module.
-import { repeatForever, rotateBy, type Vec2Like } from "../../engine/index";
 import type { LabelComponent } from "../../engine/components/LabelComponent";
 import type { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/prefab/instantiate";
-import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
 import { BASE_MSG, UpAttrName } from "../common/BaseConst";
 import { GuideMsgKey, MSG } from "../common/Const";
 import { DbExt } from "../common/DbExt";
-import type { ReuseScrollList, ScrollItem } from "../extensions/component/ReuseScrollList";
+import type { ScrollItem } from "../extensions/component/ReuseScrollList";
 import "../extensions/component/ReuseScrollList";
 import type { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
 import { soundPort } from "../extensions/mgr/soundPort";
-import { BaseFacade } from "../extensions/module/BaseFacade";
 import type { Animation } from "../extensions/ui/Animation";
-import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { Spine } from "../extensions/ui/Spine";
 import { _G } from "../extensions/_G";
@@ -25,10 +21,9 @@ import { Shadow } from "../game/unit/Shadow";
 import { db } from "../generate/db";
 import { mgrAlert } from "../manager/mgrAlert";
 import { KNIFE_SKILL_ID, mgrGame, NO_SKILL_ID, SKILL_IDS } from "../manager/mgrGame";
-import { hudPorts } from "../view/hud/hudPorts";
-import { InputBlockPulse } from "./InputBlockPulse";
-import { canPay, type SkillLevelRow } from "./upgradeCost";
+import type { SkillLevelRow } from "./upgradeCost";
 import { UpKnifeItem, UpKnifeItemState } from "./UpKnifeItem";
+import { UpPanelBase } from "./UpPanelBase";
 import { UpViewRecord } from "./UpViewRecord";
 
 /** One look of the knife ring and the first level that shows it. */
@@ -62,7 +57,7 @@ export function roleChangeEffect(curSkill: string): string {
   return row ? DbExt.skill_change_effect(row) : "";
 }
 
-export class PanelUpKnife extends PanelBase {
+export class PanelUpKnife extends UpPanelBase {
   static readonly record = new UpViewRecord<PanelUpKnife>(() => PanelUpKnife);
 
   static get _instance(): PanelUpKnife | null {
@@ -79,14 +74,7 @@ export class PanelUpKnife extends PanelBase {
   }
 
   level: LabelComponent | null = null;
-  atk: LabelComponent | null = null;
   knifeItem: SpriteSwitcher | null = null;
-  scroll: ReuseScrollList | null = null;
-  btnLv: ButtonComponent | null = null;
-  lvPrice: LabelComponent | null = null;
-  btnClose: ButtonComponent | null = null;
-  roleNode: Node | null = null;
-  shadowNode: Node | null = null;
   knifeNode: Node | null = null;
 
   upKey = "";
@@ -97,7 +85,6 @@ export class PanelUpKnife extends PanelBase {
   _shadows: Shadow[] = [];
   /** Flashes attached to preview knives, returned to their pool before the knives go. */
   private flashes: Animation[] = [];
-  private readonly block = new InputBlockPulse(this);
 
   constructor() {
     super();
@@ -118,15 +105,12 @@ export class PanelUpKnife extends PanelBase {
     ];
   }
 
-  private get mUp() {
-    return BaseFacade.mUp;
+  protected get viewRecord(): UpViewRecord<PanelUpKnife> {
+    return PanelUpKnife.record;
   }
 
   protected buildUi(): void {
-    if (!PanelUpKnife.record.built(this)) {
-      this.close();
-      return;
-    }
+    if (!this.claimOpen()) return;
     if (this.knifeItem) this.knifeItem.node.active = false;
     this.upKey =
       this.mUp?.getUpKey(KNIFE_SKILL_ID, UpAttrName.Base) ?? KNIFE_SKILL_ID + "_" + UpAttrName.Base;
@@ -144,9 +128,7 @@ export class PanelUpKnife extends PanelBase {
       [BASE_MSG.UP_STATE_CHANGE]: (d: { upKey?: string }) => this.onMsgUpStateChange(d),
     });
     this.startProcMsg();
-    Timer.callLater(0.1, () => {
-      if (!this.isDisposed) hudPorts.guide.sendMsgKey(GuideMsgKey.EnterUpKnife);
-    });
+    this.tellGuide(GuideMsgKey.EnterUpKnife);
   }
 
   private makeItem(): ScrollItem {
@@ -172,21 +154,10 @@ export class PanelUpKnife extends PanelBase {
       this.mUp?.getAllUp(KNIFE_SKILL_ID, UpAttrName.Base) as SkillLevelRow[] | undefined,
     );
     const roleId = mgrGame.selectSkillId || mgrGame.curSkill;
-    const row = db.get_item_db(roleId);
-    const spineId = row ? DbExt.hero_view(row) : "";
-    if (spineId && this.roleNode) {
-      const s = _G.poolManager.get(Spine, spineId) ?? null;
-      if (s) {
-        this._roleAnim = s;
-        s.setParent(this.roleNode);
-        s.setPosition(0, 0);
-        s.setSiblingIndex(1);
-        s.play("idle", true);
-        s.setScale(0.6);
-      }
-    }
-    this.knifeNode?.runAction(repeatForever(rotateBy(1.2, 360)));
-    this.shadowNode?.runAction(repeatForever(rotateBy(1.2, 360)));
+    const hero = this.placeHero(db.get_item_db(roleId));
+    if (hero) this._roleAnim = hero;
+    this.spin(this.knifeNode, 360);
+    this.spin(this.shadowNode, 360);
     this.refreshList();
   }
 
@@ -259,10 +230,7 @@ export class PanelUpKnife extends PanelBase {
   }
 
   on_click_btnLv(): void {
-    const row = this.mUp?.getUpDb(KNIFE_SKILL_ID, UpAttrName.Base);
-    if (!row) return;
-    if (canPay(row)) this.mUp!.lvupAttr(KNIFE_SKILL_ID, UpAttrName.Base);
-    else mgrAlert.alertNotEnough(row.reqId1);
+    this.levelUp(KNIFE_SKILL_ID);
   }
 
   onMsgUpStateChange(d: { upKey?: string } | undefined): void {
@@ -279,27 +247,12 @@ export class PanelUpKnife extends PanelBase {
     soundPort.playSound("levelup");
   }
 
-  on_click_btnClose(): void {
-    PanelUpKnife.closeView();
-    _G.sendMsg(MSG.UI_CLOSE_UP_VIEW);
-    _G.sendMsg(MSG.UI_UPDATE_UP_PANEL);
-  }
-
-  private worldOf(node: Node): Vec2Like {
-    return node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  }
-
-  override dispose(): void {
-    PanelUpKnife.record.disposed(this);
-    this.stopProcMsg();
-    this.block.flush();
+  protected clearPreview(): void {
     this.clearAll();
     if (this._roleAnim) {
       this._roleAnim.stopAllActions();
       _G.poolManager.put(this._roleAnim);
       this._roleAnim = null;
     }
-    this.scroll?.clearAllItems();
-    super.dispose();
   }
 }

@@ -1,44 +1,30 @@
 // The role screen: the five weapon roles (and a sixth, empty entry), the shown role's level, attack, price
 // or unlock condition with a preview of its portrait, hero and weapon; a press chooses an unlocked role
 // (applied by the HUD when the screen closes) and the level-up button raises the chosen one.
-import {
-  backOut,
-  callFunc,
-  Color,
-  delayTime,
-  repeatForever,
-  rotateBy,
-  scaleTo,
-  sequence,
-  type Vec2Like,
-} from "../../engine/index";
+import { backOut, callFunc, Color, delayTime, scaleTo, sequence } from "../../engine/index";
 import type { LabelComponent } from "../../engine/components/LabelComponent";
 import type { SpriteComponent } from "../../engine/components/SpriteComponent";
 import type { Node } from "../../engine/core/Node";
 import { instantiate } from "../../engine/prefab/instantiate";
-import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
 import { BASE_MSG, UpAttrName } from "../common/BaseConst";
 import { GuideMsgKey, LayerMask, MSG } from "../common/Const";
 import { DbExt } from "../common/DbExt";
-import type { ReuseScrollList, ScrollItem } from "../extensions/component/ReuseScrollList";
+import type { ScrollItem } from "../extensions/component/ReuseScrollList";
 import "../extensions/component/ReuseScrollList";
 import type { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
 import { soundPort } from "../extensions/mgr/soundPort";
 import { BaseFacade } from "../extensions/module/BaseFacade";
-import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { Spine } from "../extensions/ui/Spine";
 import { SSprite } from "../extensions/widget/SSprite";
 import { _G } from "../extensions/_G";
-import { Timer } from "../extensions/utils/Timer";
 import { GameUtility } from "../game/GameUtility";
 import { Shadow } from "../game/unit/Shadow";
 import { db, type ItemRow } from "../generate/db";
 import { mgrAlert } from "../manager/mgrAlert";
 import { mgrGame, NO_SKILL_ID, SKILL_IDS, UI_SKILL_STATE } from "../manager/mgrGame";
-import { hudPorts } from "../view/hud/hudPorts";
-import { InputBlockPulse } from "./InputBlockPulse";
-import { canPay, type SkillLevelRow } from "./upgradeCost";
+import type { SkillLevelRow } from "./upgradeCost";
+import { UpPanelBase } from "./UpPanelBase";
 import { UpSkillItem } from "./UpSkillItem";
 import { UpViewRecord } from "./UpViewRecord";
 
@@ -48,7 +34,7 @@ export const ROLE_ENTRY_COUNT = SKILL_IDS.length + 1;
 
 const isDebug = (): boolean => !!(globalThis as { HV_DEBUG?: boolean }).HV_DEBUG;
 
-export class PanelUpSkill extends PanelBase {
+export class PanelUpSkill extends UpPanelBase {
   static readonly record = new UpViewRecord<PanelUpSkill>(() => PanelUpSkill);
 
   static get _instance(): PanelUpSkill | null {
@@ -67,17 +53,10 @@ export class PanelUpSkill extends PanelBase {
   roleAnim: Node | null = null;
   roleShadow: Node | null = null;
   title: LabelComponent | null = null;
-  roleNode: Node | null = null;
-  shadowNode: Node | null = null;
   wpNode: Node | null = null;
   atkName: SpriteComponent | null = null;
-  atk: LabelComponent | null = null;
   desc: LabelComponent | null = null;
-  btnLv: ButtonComponent | null = null;
-  lvPrice: LabelComponent | null = null;
   skillItem: SpriteSwitcher | null = null;
-  scroll: ReuseScrollList | null = null;
-  btnClose: ButtonComponent | null = null;
 
   _selectSkillId = "";
   _curSkillId = "";
@@ -86,7 +65,6 @@ export class PanelUpSkill extends PanelBase {
   _roleAnim2Shadow: Spine | null = null;
   _wpView: SSprite | null = null;
   _wpShadow: Shadow | null = null;
-  private readonly block = new InputBlockPulse(this);
 
   constructor() {
     super();
@@ -111,15 +89,12 @@ export class PanelUpSkill extends PanelBase {
     ];
   }
 
-  private get mUp() {
-    return BaseFacade.mUp;
+  protected get viewRecord(): UpViewRecord<PanelUpSkill> {
+    return PanelUpSkill.record;
   }
 
   protected buildUi(): void {
-    if (!PanelUpSkill.record.built(this)) {
-      this.close();
-      return;
-    }
+    if (!this.claimOpen()) return;
     const cur = mgrGame.curSkill;
     const pending = mgrGame.selectSkillId;
     if (pending) this._selectSkillId = pending;
@@ -140,9 +115,7 @@ export class PanelUpSkill extends PanelBase {
       [MSG.UI_CLICK_SKILL]: (e: UpSkillItem) => this.onMsgClickSkill(e),
     });
     this.startProcMsg();
-    Timer.callLater(0.1, () => {
-      if (!this.isDisposed) hudPorts.guide.sendMsgKey(GuideMsgKey.EnterUpSkill);
-    });
+    this.tellGuide(GuideMsgKey.EnterUpSkill);
   }
 
   private makeItem(): ScrollItem {
@@ -175,8 +148,8 @@ export class PanelUpSkill extends PanelBase {
   refresh(): void {
     this.scroll?.updateList(ROLE_ENTRY_COUNT);
     this.refreshInfo(this._selectSkillId);
-    this.wpNode?.runAction(repeatForever(rotateBy(1.2, -360)));
-    this.shadowNode?.runAction(repeatForever(rotateBy(1.2, -360)));
+    this.spin(this.wpNode, -360);
+    this.spin(this.shadowNode, -360);
   }
 
   /** The entries that exist. */
@@ -250,19 +223,8 @@ export class PanelUpSkill extends PanelBase {
 
   showNewView(row: ItemRow, effect = true): void {
     const pool = _G.poolManager;
-    const heroId = DbExt.hero_view(row);
-    if (heroId && this.roleNode) {
-      const s = pool.get(Spine, heroId) ?? null;
-      if (s) {
-        this._roleAnim = s;
-        s.setParent(this.roleNode);
-        s.setPosition(0, 0);
-        s.setSiblingIndex(1);
-        s.play("idle", true);
-        s.setScale(0.6);
-        s.setNodeGroup(LayerMask[LayerMask.Default]);
-      }
-    }
+    const hero = this.placeHero(row, LayerMask[LayerMask.Default]);
+    if (hero) this._roleAnim = hero;
     const portrait = DbExt.skill_lihui(row);
     if (portrait && this.roleAnim && this.roleShadow) {
       const p = pool.get(Spine, portrait) ?? null;
@@ -339,11 +301,7 @@ export class PanelUpSkill extends PanelBase {
 
   on_click_btnLv(): void {
     const role = this._selectSkillId;
-    if (!this.entries().some((e) => e.skillId === role)) return;
-    const row = this.mUp?.getUpDb(role, UpAttrName.Base);
-    if (!row) return;
-    if (canPay(row)) this.mUp!.lvupAttr(role, UpAttrName.Base);
-    else mgrAlert.alertNotEnough(row.reqId1);
+    if (this.entries().some((e) => e.skillId === role)) this.levelUp(role);
   }
 
   onMsgUpStateChange(d: { upKey?: string; level?: number } | undefined): void {
@@ -356,22 +314,7 @@ export class PanelUpSkill extends PanelBase {
     if (this.roleNode) mgrAlert.playAnimationEffect(ROLE_LEVEL_FX, this.worldOf(this.roleNode), 0.7);
   }
 
-  on_click_btnClose(): void {
-    PanelUpSkill.closeView();
-    _G.sendMsg(MSG.UI_CLOSE_UP_VIEW);
-    _G.sendMsg(MSG.UI_UPDATE_UP_PANEL);
-  }
-
-  private worldOf(node: Node): Vec2Like {
-    return node.convertToWorldSpaceAR({ x: 0, y: 0 });
-  }
-
-  override dispose(): void {
-    PanelUpSkill.record.disposed(this);
-    this.stopProcMsg();
-    this.block.flush();
+  protected clearPreview(): void {
     this.clearAnim();
-    this.scroll?.clearAllItems();
-    super.dispose();
   }
 }
