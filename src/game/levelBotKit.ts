@@ -61,6 +61,8 @@ export interface BotSetUp {
   firstRevive?: boolean;
   /** The last level reached, before the world starts. */
   lastLevel?: number;
+  /** The weapon role saved, before the world starts. */
+  skill?: string;
 }
 
 export interface BotRun {
@@ -112,6 +114,7 @@ export class LevelBot {
     FactoryUnit.resetForTest();
     this.game = new FakeMgrGame();
     if (opts.lastLevel !== undefined) this.game.lastLevel = opts.lastLevel;
+    if (opts.skill !== undefined) this.game.curSkill = opts.skill;
     this.game.isFirstRevive = opts.firstRevive ?? false;
     worldPorts.game = this.game;
     if (opts.advert) worldPorts.adv = { getActive: () => true, checkActive: () => true };
