@@ -1,52 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assets } from "../../engine/assets/assets";
 import { app } from "../../engine/core/app";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import { resetEngine } from "../../engine/core/resetEngine";
-import { FakeHost } from "../../engine/host/FakeHost";
-import { host } from "../../engine/host/host";
-import { RealHost } from "../../engine/host/RealHost";
-import { view } from "../../engine/view/View";
 import { input, KeyCode } from "../../engine/input/index";
 import { BASE_MSG } from "../common/BaseConst";
 import { MSG } from "../common/Const";
-import { UIRoot } from "../extensions/component/UIRoot";
 import { _G } from "../extensions/_G";
-import { mgrAudio } from "../extensions/mgr/mgrAudio";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRecord } from "../extensions/mgr/mgrRecord";
 import { mgrRes } from "../extensions/mgr/mgrRes";
 import type { ResBackend } from "../extensions/mgr/ResBackend";
-import { mgrScene } from "../extensions/mgr/mgrScene";
-import { BaseFacade } from "../extensions/module/BaseFacade";
 import { MsgHandler } from "../extensions/MsgHandler";
-import { PoolManager } from "../extensions/PoolManager";
-import { platformPorts } from "../extensions/sdk/platformPorts";
-import { SDKBridge } from "../extensions/sdk/SDKBridge";
-import { PanelFadeIn } from "../extensions/ui/PanelFadeIn";
-import { Timer } from "../extensions/utils/Timer";
-import { gameFlowPorts } from "../manager/gameFlowPorts";
-import { mgrAdv } from "../manager/mgrAdv";
-import { mgrAlert } from "../manager/mgrAlert";
 import { mgrCfg } from "../manager/mgrCfg";
 import { mgrGame } from "../manager/mgrGame";
 import { mgrLoader } from "../manager/mgrLoader";
 import { mgrSdk } from "../manager/mgrSdk";
 import { FlyIcon } from "../view/FlyIcon";
-import { BOOT_ERROR_TEXT, resetBootErrorForTest } from "./bootError";
-import { Main } from "./Main";
+import { BOOT_ERROR_TEXT } from "./bootError";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { PanelDialog } from "./PanelDialog";
 import { PanelGame } from "./PanelGame";
 import { PanelLoading } from "./PanelLoading";
 import { PanelTip } from "./PanelTip";
-import { SceneMain } from "./SceneMain";
+import { BootRig, launch, mainScreenUp } from "./testing/bootTestKit";
 import { Spine } from "../extensions/ui/Spine";
 import { World } from "../game/World";
 
-const T0 = Date.UTC(2027, 0, 4, 2, 0, 0);
-let fake: FakeHost;
+const rig = new BootRig();
 let errors: string[];
 let progress: number[];
 /** The bar values each loading panel showed, by panel. */
@@ -59,82 +38,26 @@ recorder.registerListeners({
   [MSG.LOADING_COMPLETED]: () => loadingDone++,
 });
 
-function resetAll(): void {
-  SceneMain.detachListeners();
-  mgrScene.reset();
-  mgrPanel.reset();
-  mgrCfg.reset();
-  mgrCfg.setLoader(null);
-  mgrRecord.resetForTest();
-  mgrAudio.resetForTest();
-  SDKBridge.resetForTest();
-  mgrAdv.resetForTest();
-  mgrSdk.resetForTest();
-  BaseFacade.resetForTest();
-  mgrGame.resetForTest();
-  mgrLoader.resetForTest();
-  mgrAlert.resetForTest();
-  mgrRes.setBackend(null);
-  gameFlowPorts.reset();
-  mainScreenPorts.reset();
-  platformPorts.reset();
-  resetBootErrorForTest();
-  PanelFadeIn.isOpening = false;
-  PanelLoading.frameCounter = 0;
-}
-
-/** The launch scene: a canvas with the screen fit and the launch component. */
-function launch(): void {
-  const canvas = new Node("Canvas");
-  director.getScene().addChild(canvas);
-  canvas.addComponent(UIRoot);
-  canvas.addComponent(Main);
-}
-
-/** One 20 ms frame; real file reads get a moment to finish. */
-async function frame(): Promise<void> {
-  fake.advance(20);
-  director.runFrames(1, 0.02);
+/** The bar values of the loading panel showing, recorded each frame. */
+rig.afterFrame = () => {
   const lp = mgrPanel.isLoaded ? (mgrPanel.findPanel(PanelLoading) as PanelLoading | null) : null;
   if (lp) {
     const list = bars.get(lp) ?? [];
     if (list.at(-1) !== lp.curProgress) list.push(lp.curProgress);
     bars.set(lp, list);
   }
-  await new Promise((r) => setTimeout(r, 1));
-}
-
-/** Frames until `done` holds (or a frame budget runs out). */
-async function runUntil(done: () => boolean, budget = 1500): Promise<number> {
-  for (let i = 0; i < budget; i++) {
-    if (done()) return i;
-    await frame();
-  }
-  return -1;
-}
-
-const mainScreenUp = (): boolean => {
-  const g = mgrPanel.isLoaded ? mgrPanel.findPanel(PanelGame) : null;
-  return !!g?.isLoaded && !mgrPanel.findPanel(PanelLoading) && !PanelFadeIn.isOpening;
 };
+const frame = () => rig.frame();
+const runUntil = (done: () => boolean, budget?: number) => rig.runUntil(done, budget);
+
 const dialogUp = (): PanelDialog | null => (mgrPanel.isLoaded ? mgrPanel.findPanel(PanelDialog) : null);
 
 beforeEach(() => {
-  resetEngine();
-  view.reset();
-  view.setFrameSize(1080, 1920);
-  fake = new FakeHost(T0);
-  fake.randomFallback = () => 0.5;
-  host.install(fake);
-  Timer.resetTimeBase();
-  resetAll();
-  (_G as unknown as { poolManager: PoolManager }).poolManager = new PoolManager();
+  rig.setUp();
   errors = [];
   progress = [];
   bars = new Map();
   loadingDone = 0;
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(
     (...a: unknown[]) => void errors.push(a.map(String).join(" ")),
   );
@@ -143,10 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   recorder.stopProcMsg();
-  resetAll();
-  resetEngine();
-  host.install(new RealHost());
-  vi.restoreAllMocks();
+  rig.tearDown();
 });
 
 describe("start-up to the main menu", () => {
@@ -197,14 +117,14 @@ describe("start-up to the main menu", () => {
     expect(mgrGame.uid).toMatch(/^[0-9a-f-]{36}$/);
     // The record reached storage with the first-run keys.
     await runUntil(() => false, 10);
-    const stored = JSON.parse(fake.storage.getItem(mgrRecord.RECORD_KEY)!);
+    const stored = JSON.parse(rig.fake.storage.getItem(mgrRecord.RECORD_KEY)!);
     expect(stored.cur_skill).toBe("s99");
     expect(stored.offline_data.rate).toBe(2);
     expect(errors).toEqual([]);
   });
 
   it("a saved game: its level, items and player id come back", async () => {
-    fake.storage.setItem(
+    rig.fake.storage.setItem(
       mgrRecord.RECORD_KEY,
       JSON.stringify({
         __version__: 6,
@@ -227,10 +147,10 @@ describe("start-up to the main menu", () => {
   });
 
   it("a damaged save boots on a fresh record and keeps the damaged one as a backup", async () => {
-    fake.storage.setItem(mgrRecord.RECORD_KEY, "{damaged");
+    rig.fake.storage.setItem(mgrRecord.RECORD_KEY, "{damaged");
     launch();
     expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
-    expect(fake.storage.getItem(mgrRecord.BACKUP_KEY)).toBe("{damaged");
+    expect(rig.fake.storage.getItem(mgrRecord.BACKUP_KEY)).toBe("{damaged");
     expect(mgrGame.lastLevel).toBe(0);
   });
 
@@ -318,7 +238,7 @@ describe("a start-up that cannot go on shows an error with a retry", () => {
     launch();
     await expectErrorDialog();
     await runUntil(() => false, 10);
-    expect(fake.storage.getItem(mgrRecord.RECORD_KEY)).toBeNull();
+    expect(rig.fake.storage.getItem(mgrRecord.RECORD_KEY)).toBeNull();
     expect(mgrLoader.isComplete).toBe(false);
   });
 

@@ -1,119 +1,28 @@
 // Levels played one after another on the booted game, headless: what a level keeps hold of after it
 // ends must not pile up from one level to the next.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { actionManager } from "../../engine/actions/ActionManager";
 import { director } from "../../engine/core/Director";
 import { gameEvents } from "../../engine/core/gameEvents";
 import { Node } from "../../engine/core/Node";
-import { resetEngine } from "../../engine/core/resetEngine";
 import { scheduler } from "../../engine/core/Scheduler";
-import { FakeHost } from "../../engine/host/FakeHost";
-import { host } from "../../engine/host/host";
-import { RealHost } from "../../engine/host/RealHost";
-import { view } from "../../engine/view/View";
 import { ITEM_ID } from "../common/Const";
-import { UIRoot } from "../extensions/component/UIRoot";
 import { _G } from "../extensions/_G";
-import { mgrAudio } from "../extensions/mgr/mgrAudio";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
-import { mgrRecord } from "../extensions/mgr/mgrRecord";
-import { mgrRes } from "../extensions/mgr/mgrRes";
-import { mgrScene } from "../extensions/mgr/mgrScene";
 import { BaseFacade } from "../extensions/module/BaseFacade";
-import { PoolManager } from "../extensions/PoolManager";
-import { platformPorts } from "../extensions/sdk/platformPorts";
-import { SDKBridge } from "../extensions/sdk/SDKBridge";
-import { PanelFadeIn } from "../extensions/ui/PanelFadeIn";
-import { Timer } from "../extensions/utils/Timer";
 import { World } from "../game/World";
 import { worldPorts } from "../game/worldPorts";
-import { gameFlowPorts } from "../manager/gameFlowPorts";
-import { mgrAdv } from "../manager/mgrAdv";
-import { mgrAlert } from "../manager/mgrAlert";
-import { mgrCfg } from "../manager/mgrCfg";
 import { LEVEL_VIT_COST, mgrGame } from "../manager/mgrGame";
 import { mgrGuide } from "../manager/mgrGuide";
-import { mgrLoader } from "../manager/mgrLoader";
-import { mgrSdk } from "../manager/mgrSdk";
-import { resetBootErrorForTest } from "./bootError";
-import { Main } from "./Main";
-import { mainScreenPorts } from "./mainScreenPorts";
 import { PanelGame } from "./PanelGame";
-import { PanelLoading } from "./PanelLoading";
 import { PanelOver } from "./PanelOver";
-import { SceneMain } from "./SceneMain";
+import { BootRig, launch, mainScreenUp } from "./testing/bootTestKit";
 
-const T0 = Date.UTC(2027, 0, 4, 2, 0, 0);
-let fake: FakeHost;
+const rig = new BootRig(true);
+const runUntil = (done: () => boolean, budget?: number) => rig.runUntil(done, budget);
 
-function resetAll(): void {
-  SceneMain.detachListeners();
-  mgrScene.reset();
-  mgrPanel.reset();
-  mgrCfg.reset();
-  mgrCfg.setLoader(null);
-  mgrRecord.resetForTest();
-  mgrAudio.resetForTest();
-  SDKBridge.resetForTest();
-  mgrAdv.resetForTest();
-  mgrSdk.resetForTest();
-  BaseFacade.resetForTest();
-  mgrGame.resetForTest();
-  mgrLoader.resetForTest();
-  mgrAlert.resetForTest();
-  mgrGuide.resetForTest();
-  mgrRes.setBackend(null);
-  gameFlowPorts.reset();
-  mainScreenPorts.reset();
-  platformPorts.reset();
-  worldPorts.reset();
-  World.resetForTest();
-  resetBootErrorForTest();
-  PanelFadeIn.isOpening = false;
-  PanelLoading.frameCounter = 0;
-}
-
-/** One 20 ms frame; real file reads get a moment to finish. */
-async function frame(): Promise<void> {
-  fake.advance(20);
-  director.runFrames(1, 0.02);
-  await new Promise((r) => setTimeout(r, 1));
-}
-
-/** Frames until `done` holds; −1 when a frame budget runs out first. */
-async function runUntil(done: () => boolean, budget = 1500): Promise<number> {
-  for (let i = 0; i < budget; i++) {
-    if (done()) return i;
-    await frame();
-  }
-  return -1;
-}
-
-const mainScreenUp = (): boolean => {
-  const g = mgrPanel.isLoaded ? mgrPanel.findPanel(PanelGame) : null;
-  return !!g?.isLoaded && !mgrPanel.findPanel(PanelLoading) && !PanelFadeIn.isOpening;
-};
-
-beforeEach(() => {
-  resetEngine();
-  view.reset();
-  view.setFrameSize(1080, 1920);
-  fake = new FakeHost(T0);
-  fake.randomFallback = () => 0.5;
-  host.install(fake);
-  Timer.resetTimeBase();
-  resetAll();
-  (_G as unknown as { poolManager: PoolManager }).poolManager = new PoolManager();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetAll();
-  resetEngine();
-  host.install(new RealHost());
-  vi.restoreAllMocks();
-});
+beforeEach(() => rig.setUp());
+afterEach(() => rig.tearDown());
 
 const w = World.instance;
 
@@ -179,10 +88,7 @@ describe("levels played one after another", () => {
     ["in order", false, ["listeners", "actions", "schedules", "hooks"]],
     ["the first one again", true, ["listeners", "actions", "schedules", "hooks", "nodes"]],
   ])("%s leave what the game holds as after the first", async (_name, same, kept) => {
-    const canvas = new Node("Canvas");
-    director.getScene().addChild(canvas);
-    canvas.addComponent(UIRoot);
-    canvas.addComponent(Main);
+    launch();
     expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
     // the tutorial's menu guides would hold the touch; the random level-start offer is declined
     mgrGuide.enabled = false;
