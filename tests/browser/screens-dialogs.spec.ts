@@ -3,6 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { SHOTS, openGame } from "./journey-kit";
+import { closeInterstitial, installUiPoints, tapWhenStill, uncovered, type Pt } from "./screens-kit";
 
 interface DialogState {
   panels: string[];
@@ -12,8 +13,6 @@ interface DialogState {
   music: boolean;
   signIndex: number;
 }
-
-type Pt = { sx: number; sy: number };
 
 declare global {
   interface Window {
@@ -32,16 +31,15 @@ declare global {
 }
 
 async function installHook(page: Page): Promise<void> {
+  await installUiPoints(page);
   await page.evaluate(async () => {
     const imp = (p: string) => import(/* @vite-ignore */ p);
     const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
-    const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
     const { BaseFacade } = await imp("/src/extensions/module/BaseFacade.ts");
     const { mgrAudio } = await imp("/src/extensions/mgr/mgrAudio.ts");
     const { mgrGame } = await imp("/src/manager/mgrGame.ts");
     const { mgrAlert } = await imp("/src/manager/mgrAlert.ts");
     const { hudPorts } = await imp("/src/view/hud/hudPorts.ts");
-    const { view } = await imp("/engine/view/View.ts");
     const names = [
       "PanelGame",
       "MenuUserInfo",
@@ -61,7 +59,6 @@ async function installHook(page: Page): Promise<void> {
       const path = n === "PanelFadeIn" ? "/src/extensions/ui/PanelFadeIn.ts" : "/src/ui/" + n + ".ts";
       classes[n] = (await imp(path))[n];
     }
-    const canvas = document.querySelector("canvas")!;
     const open = (name: string) => {
       const p = mgrPanel.findPanel(classes[name]);
       return p && p.isLoaded && !p.isDisposed ? p : null;
@@ -72,23 +69,9 @@ async function installHook(page: Page): Promise<void> {
       parent: N | null;
       convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
     };
-    const uiToScreen = (p: { x: number; y: number }) => {
-      const r = canvas.getBoundingClientRect();
-      const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
-      const vp = view.getViewportRect();
-      const s = view.getScale();
-      const kx = r.width / (vp.width + 2 * vp.x);
-      const ky = r.height / (vp.height + 2 * vp.y);
-      return { sx: r.left + (vp.x + d.x * s) * kx, sy: r.top + (vp.y + vp.height - d.y * s) * ky };
-    };
-    // a node counts once it and the dialog body around it stand at full size
-    const grown = (n: N | null): boolean => {
-      for (let x = n; x; x = x.parent) if (x.scaleX < 0.95) return false;
-      return true;
-    };
     const at = (node: N | null | undefined) =>
-      node && node.activeInHierarchy && grown(node)
-        ? uiToScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }))
+      node && node.activeInHierarchy && window.__uiPoints!.grown(node)
+        ? window.__uiPoints!.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }))
         : null;
     window.__dlg = {
       state() {
@@ -154,38 +137,9 @@ async function installHook(page: Page): Promise<void> {
 const state = (page: Page) => page.evaluate(() => window.__dlg!.state());
 const panels = async (page: Page) => (await state(page)).panels;
 
-/** Closes an interstitial a dialog's page advert brought up, as a player would; true when there was one. */
-async function closeInterstitial(page: Page): Promise<boolean> {
-  const inst = page.getByTestId("sdk-interstitial");
-  if ((await inst.count()) === 0) return false;
-  await inst.getByTestId("sdk-close").click();
-  return true;
-}
-
 /** Waits until a point holds still with no blocker or fade over the screen, then clicks it. */
-async function tapAt(page: Page, where: () => Promise<Pt | null>): Promise<void> {
-  let last: Pt | null = null;
-  let hit: Pt | null = null;
-  await expect
-    .poll(
-      async () => {
-        if (await closeInterstitial(page)) {
-          last = null;
-          return false;
-        }
-        const open = await panels(page);
-        const p = await where();
-        const still = !!p && !!last && Math.abs(p.sx - last.sx) < 0.5 && Math.abs(p.sy - last.sy) < 0.5;
-        last = p;
-        hit = p;
-        return still && !open.includes("PanelInputBlocker") && !open.includes("PanelFadeIn");
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  const p = hit as unknown as Pt;
-  await page.mouse.click(p.sx, p.sy);
-}
+const tapAt = (page: Page, where: () => Promise<Pt | null>) =>
+  tapWhenStill(page, where, { ready: uncovered(() => panels(page)) });
 const tap = (page: Page, panel: string, field: string) =>
   tapAt(page, () => page.evaluate(([pn, f]) => window.__dlg!.point(pn, f), [panel, field]));
 const tapRow = (page: Page, panel: string) =>

@@ -3,6 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { SHOTS, openGame } from "./journey-kit";
+import { installUiPoints, tapWhenStill, uncovered, type Pt } from "./screens-kit";
 
 interface RankState {
   panels: string[];
@@ -16,8 +17,6 @@ interface RankState {
   contentY: number;
 }
 
-type Pt = { sx: number; sy: number };
-
 declare global {
   interface Window {
     __rank?: { state(): RankState; point(panel: string, field: string): Pt | null };
@@ -25,11 +24,10 @@ declare global {
 }
 
 async function installHook(page: Page): Promise<void> {
+  await installUiPoints(page);
   await page.evaluate(async () => {
     const imp = (p: string) => import(/* @vite-ignore */ p);
     const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
-    const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
-    const { view } = await imp("/engine/view/View.ts");
     const { mgrRank } = await imp("/src/manager/mgrRank.ts");
     const classes: Record<string, unknown> = {
       PanelGame: (await imp("/src/ui/PanelGame.ts")).PanelGame,
@@ -43,7 +41,6 @@ async function installHook(page: Page): Promise<void> {
       requests++;
       ask();
     };
-    const canvas = document.querySelector("canvas")!;
     const open = (name: string) => {
       const p = mgrPanel.findPanel(classes[name]);
       return p && p.isLoaded && !p.isDisposed ? p : null;
@@ -53,19 +50,6 @@ async function installHook(page: Page): Promise<void> {
       scaleX: number;
       parent: N | null;
       convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-    };
-    const grown = (n: N | null): boolean => {
-      for (let x = n; x; x = x.parent) if (x.scaleX < 0.95) return false;
-      return true;
-    };
-    const uiToScreen = (p: { x: number; y: number }) => {
-      const r = canvas.getBoundingClientRect();
-      const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
-      const vp = view.getViewportRect();
-      const s = view.getScale();
-      const kx = r.width / (vp.width + 2 * vp.x);
-      const ky = r.height / (vp.height + 2 * vp.y);
-      return { sx: r.left + (vp.x + d.x * s) * kx, sy: r.top + (vp.y + vp.height - d.y * s) * ky };
     };
     window.__rank = {
       state() {
@@ -87,8 +71,8 @@ async function installHook(page: Page): Promise<void> {
       point(panel, field) {
         const p = open(panel) as Record<string, { node?: N } | null> | null;
         const n = (p?.[field]?.node ?? null) as N | null;
-        return n && n.activeInHierarchy && grown(n)
-          ? uiToScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }))
+        return n && n.activeInHierarchy && window.__uiPoints!.grown(n)
+          ? window.__uiPoints!.toScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }))
           : null;
       },
     };
@@ -97,32 +81,11 @@ async function installHook(page: Page): Promise<void> {
 
 const state = (page: Page) => page.evaluate(() => window.__rank!.state());
 
-/** Waits until a button holds still with no blocker or fade over the screen, then clicks it. */
-async function tap(page: Page, panel: string, field: string): Promise<void> {
-  let last: Pt | null = null;
-  let hit: Pt | null = null;
-  await expect
-    .poll(
-      async () => {
-        const inst = page.getByTestId("sdk-interstitial");
-        if ((await inst.count()) > 0) {
-          await inst.getByTestId("sdk-close").click();
-          last = null;
-          return false;
-        }
-        const open = (await state(page)).panels;
-        const p = await page.evaluate(([pn, f]) => window.__rank!.point(pn, f), [panel, field]);
-        const still = !!p && !!last && Math.abs(p.sx - last.sx) < 0.5 && Math.abs(p.sy - last.sy) < 0.5;
-        last = p;
-        hit = p;
-        return still && !open.includes("PanelInputBlocker") && !open.includes("PanelFadeIn");
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  const p = hit as unknown as Pt;
-  await page.mouse.click(p.sx, p.sy);
-}
+/** Taps a button once it holds still with no blocker or fade over the screen. */
+const tap = (page: Page, panel: string, field: string) =>
+  tapWhenStill(page, () => page.evaluate(([pn, f]) => window.__rank!.point(pn, f), [panel, field]), {
+    ready: uncovered(async () => (await state(page)).panels),
+  });
 
 test("the HUD's rank button opens the rank list; without a rank server it shows its empty state and closes", async ({
   page,

@@ -3,6 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { SHOTS, openGame } from "./journey-kit";
+import { installUiPoints, tapWhenStill } from "./screens-kit";
 
 interface UpState {
   panels: string[];
@@ -26,15 +27,14 @@ declare global {
 }
 
 async function installHook(page: Page): Promise<void> {
+  await installUiPoints(page);
   await page.evaluate(async () => {
     const imp = (p: string) => import(/* @vite-ignore */ p);
     const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
-    const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
     const { BaseFacade } = await imp("/src/extensions/module/BaseFacade.ts");
     const { GOAL_COMMIT_MODE } = await imp("/src/extensions/module/mGoal.ts");
     const { mgrGame } = await imp("/src/manager/mgrGame.ts");
     const { World } = await imp("/src/game/World.ts");
-    const { view } = await imp("/engine/view/View.ts");
     const classes: Record<string, unknown> = {
       PanelGame: (await imp("/src/ui/PanelGame.ts")).PanelGame,
       PanelUpKnife: (await imp("/src/ui/PanelUpKnife.ts")).PanelUpKnife,
@@ -42,19 +42,9 @@ async function installHook(page: Page): Promise<void> {
       PanelNew: (await imp("/src/ui/PanelNew.ts")).PanelNew,
       PanelInputBlocker: (await imp("/src/ui/PanelInputBlocker.ts")).PanelInputBlocker,
     };
-    const canvas = document.querySelector("canvas")!;
     const open = (name: string) => {
       const p = mgrPanel.findPanel(classes[name]);
       return p && p.isLoaded && !p.isDisposed ? p : null;
-    };
-    const uiToScreen = (p: { x: number; y: number }) => {
-      const r = canvas.getBoundingClientRect();
-      const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
-      const vp = view.getViewportRect();
-      const s = view.getScale();
-      const kx = r.width / (vp.width + 2 * vp.x);
-      const ky = r.height / (vp.height + 2 * vp.y);
-      return { sx: r.left + (vp.x + d.x * s) * kx, sy: r.top + (vp.y + vp.height - d.y * s) * ky };
     };
     window.__up = {
       state() {
@@ -81,7 +71,7 @@ async function installHook(page: Page): Promise<void> {
           convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
         } | null;
         if (!node || !node.activeInHierarchy || node.scaleX < 0.95) return null;
-        return uiToScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        return window.__uiPoints!.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
       },
       give(coins) {
         BaseFacade.mItem.addItem("1001", coins, "GM", "");
@@ -96,25 +86,11 @@ async function installHook(page: Page): Promise<void> {
 const state = (page: Page) => page.evaluate(() => window.__up!.state());
 
 /** Taps a field of an open panel once it stands still and no input blocker covers the screen. */
-async function tap(page: Page, panel: string, field: string): Promise<void> {
-  let last: { sx: number; sy: number } | null = null;
-  let at: { sx: number; sy: number } | null = null;
-  await expect
-    .poll(
-      async () => {
-        const s = await state(page);
-        const p = await page.evaluate(([pn, f]) => window.__up!.point(pn, f), [panel, field]);
-        const still = !!p && !!last && Math.abs(p.sx - last.sx) < 0.5 && Math.abs(p.sy - last.sy) < 0.5;
-        last = p;
-        at = p;
-        return still && !s.panels.includes("PanelInputBlocker");
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  const p = at as unknown as { sx: number; sy: number };
-  await page.mouse.click(p.sx, p.sy);
-}
+const tap = (page: Page, panel: string, field: string) =>
+  tapWhenStill(page, () => page.evaluate(([pn, f]) => window.__up!.point(pn, f), [panel, field]), {
+    interstitials: false,
+    ready: async () => !(await state(page)).panels.includes("PanelInputBlocker"),
+  });
 
 const panels = async (page: Page) => (await state(page)).panels;
 

@@ -1,0 +1,93 @@
+// What the screen specs share: a page helper turning UI points into window points, and a tap that waits
+// for its target to hold still with nothing covering the screen.
+import { expect, type Page } from "@playwright/test";
+
+export type Pt = { sx: number; sy: number };
+
+declare global {
+  interface Window {
+    __uiPoints?: {
+      /** Window point of a UI world point. */
+      toScreen(p: { x: number; y: number }): Pt;
+      /** Whether a node and every node around it stand at full size. */
+      grown(n: { scaleX: number; parent: unknown } | null): boolean;
+    };
+  }
+}
+
+/** Installs `window.__uiPoints` in the page. */
+export async function installUiPoints(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const imp = (p: string) => import(/* @vite-ignore */ p);
+    const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
+    const { view } = await imp("/engine/view/View.ts");
+    const canvas = document.querySelector("canvas")!;
+    type N = { scaleX: number; parent: unknown };
+    window.__uiPoints = {
+      toScreen(p) {
+        const r = canvas.getBoundingClientRect();
+        const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
+        const vp = view.getViewportRect();
+        const s = view.getScale();
+        // view pixels are window pixels of the canvas element
+        const kx = r.width / (vp.width + 2 * vp.x);
+        const ky = r.height / (vp.height + 2 * vp.y);
+        return { sx: r.left + (vp.x + d.x * s) * kx, sy: r.top + (vp.y + vp.height - d.y * s) * ky };
+      },
+      grown(n) {
+        for (let x = n as N | null; x; x = x.parent as N | null) if (x.scaleX < 0.95) return false;
+        return true;
+      },
+    };
+  });
+}
+
+/** Closes an interstitial a page advert brought up, as a player would; true when there was one. */
+export async function closeInterstitial(page: Page): Promise<boolean> {
+  const inst = page.getByTestId("sdk-interstitial");
+  if ((await inst.count()) === 0) return false;
+  await inst.getByTestId("sdk-close").click();
+  return true;
+}
+
+/** Neither the input blocker nor a fade-in among the open panels. */
+export const uncovered = (panels: () => Promise<string[]>) => async (): Promise<boolean> => {
+  const open = await panels();
+  return !open.includes("PanelInputBlocker") && !open.includes("PanelFadeIn");
+};
+
+export interface TapOptions {
+  /** Must hold as well, asked before the point each round. */
+  ready?: () => Promise<boolean>;
+  /** Close interstitials that come up meanwhile (default on). */
+  interstitials?: boolean;
+}
+
+/** Waits until `where` gives the same point twice running (and `ready` holds), then clicks it. */
+export async function tapWhenStill(
+  page: Page,
+  where: () => Promise<Pt | null>,
+  opts: TapOptions = {},
+): Promise<void> {
+  let last: Pt | null = null;
+  let hit: Pt | null = null;
+  await expect
+    .poll(
+      async () => {
+        if ((opts.interstitials ?? true) && (await closeInterstitial(page))) {
+          last = null;
+          return false;
+        }
+        const ok = opts.ready ? await opts.ready() : true;
+        const p = await where();
+        const still = !!p && !!last && Math.abs(p.sx - last.sx) < 0.5 && Math.abs(p.sy - last.sy) < 0.5;
+        last = p;
+        hit = p;
+        return still && ok;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const p = hit as unknown as Pt;
+  await page.mouse.click(p.sx, p.sy);
+}
