@@ -1,27 +1,4 @@
-import { initFollowBossAttr, initFollowBossStates, turnTowardsMove } from "../boss/followBoss";
-import { MonsterFollow } from "./MonsterFollow";
+import { MonsterFollowBoss } from "./MonsterFollowBoss";
 
 /** The watermelon boss: drops onto its landing point, then follows the hero, turning gradually. */
-export class BossXiGua extends MonsterFollow {
-  destPosition!: { x: number; y: number };
-
-  override initState(): void {
-    super.initState();
-    initFollowBossStates(this);
-  }
-
-  override initStaticAttr(): void {
-    super.initStaticAttr();
-    this.destPosition = { x: 0, y: 0 };
-    initFollowBossAttr(this);
-  }
-
-  setDestPosition(x: number, y: number): void {
-    this.destPosition.x = x;
-    this.destPosition.y = y;
-  }
-
-  override refreshRotation(): void {
-    turnTowardsMove(this);
-  }
-}
+export class BossXiGua extends MonsterFollowBoss {}
