@@ -1,39 +1,27 @@
 // The more-games panel: the publisher's other games as a list of icons, each opening its game.
 import { instantiate, scaleTo } from "../../engine/index";
-import type { Node } from "../../engine/core/Node";
 import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
 import "../extensions/component/ReuseScrollList";
 import type { ReuseScrollList, ScrollItem } from "../extensions/component/ReuseScrollList";
 import "../extensions/component/UIFullBg";
 import { SpriteFrameLoader } from "../extensions/SpriteFrameLoader";
-import { PanelBase } from "../extensions/ui/PanelBase";
-import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
-import { UiHelper } from "../extensions/utils/UiHelper";
+import { AdvertDialog } from "./AdvertDialog";
 import { MoreGameItem } from "./MoreGameItem";
 import { MORE_GAME_LIST } from "./moreGameList";
-import { screenPorts, type PageAdvert } from "./screenPorts";
 
 export const MORE_GAME_ICONS = "texture/h5_push_icon";
 
 /** The icon pictures, loaded at the first opening and kept for the run. */
 let iconLoader: SpriteFrameLoader | null = null;
 
-export class PanelMoreGame extends PanelBase {
-  mask: ButtonComponent | null = null;
-  bg: Node | null = null;
-  btnClose: ButtonComponent | null = null;
+export class PanelMoreGame extends AdvertDialog {
   scroll: ReuseScrollList | null = null;
   item: ButtonComponent | null = null;
 
   bUpdate = false;
-  private _instOrBanner: PageAdvert;
-  private closing = false;
 
   constructor(context?: unknown) {
-    super(context);
-    this.resourceName = "prefab/ui/PanelMoreGame";
-    this.panelLayer = PANEL_LAYER.UI;
-    this.panelStyle = PANEL_STYLE.DIALOG;
+    super(context, "prefab/ui/PanelMoreGame", "enter_more_game", "banner_more_game");
     this._exportNodeInfo = [
       { fieldName: "mask", filedType: "ButtonComponent", fieldPath: [0] },
       { fieldName: "bg", filedType: "Node", fieldPath: [1] },
@@ -41,7 +29,6 @@ export class PanelMoreGame extends PanelBase {
       { fieldName: "scroll", filedType: "ReuseScrollList", fieldPath: [1, 2] },
       { fieldName: "item", filedType: "ButtonComponent", fieldPath: [1, 3] },
     ];
-    this._instOrBanner = screenPorts.makePageAdvert("enter_more_game", "banner_more_game");
   }
 
   static get iconLoader(): SpriteFrameLoader | null {
@@ -49,7 +36,7 @@ export class PanelMoreGame extends PanelBase {
   }
 
   protected buildUi(): void {
-    UiHelper.playDialogOpenAnim(this.mask?.node, this.bg);
+    this.playOpen();
     const tpl = this.item?.node ?? null;
     if (tpl) tpl.active = false;
     iconLoader ??= new SpriteFrameLoader(MORE_GAME_ICONS);
@@ -85,31 +72,10 @@ export class PanelMoreGame extends PanelBase {
     this.scroll?.updateList(MORE_GAME_LIST.length);
   }
 
-  override onFocus(focus: boolean): void {
-    super.onFocus(focus);
-    this._instOrBanner.onFocus(focus);
-  }
-
-  private playClose(): void {
-    if (this.closing) return;
-    this.closing = true;
-    if (this.mask) this.mask.interactable = false;
-    UiHelper.playDialogCloseAnim(this.mask?.node, this.bg, () => this.close());
-  }
-
-  on_click_mask(): void {
-    this.playClose();
-  }
-
-  on_click_btnClose(): void {
-    this.playClose();
-  }
-
   on_click_item(): void {}
 
   override dispose(): void {
     this.scroll?.clearAllItems();
-    this._instOrBanner.dispose();
     super.dispose();
   }
 
