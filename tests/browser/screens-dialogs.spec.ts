@@ -34,7 +34,6 @@ async function installHook(page: Page): Promise<void> {
   await installUiPoints(page);
   await page.evaluate(async () => {
     const imp = (p: string) => import(/* @vite-ignore */ p);
-    const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
     const { BaseFacade } = await imp("/src/extensions/module/BaseFacade.ts");
     const { mgrAudio } = await imp("/src/extensions/mgr/mgrAudio.ts");
     const { mgrGame } = await imp("/src/manager/mgrGame.ts");
@@ -59,20 +58,14 @@ async function installHook(page: Page): Promise<void> {
       const path = n === "PanelFadeIn" ? "/src/extensions/ui/PanelFadeIn.ts" : "/src/ui/" + n + ".ts";
       classes[n] = (await imp(path))[n];
     }
-    const open = (name: string) => {
-      const p = mgrPanel.findPanel(classes[name]);
-      return p && p.isLoaded && !p.isDisposed ? p : null;
-    };
+    const open = (name: string) => window.__uiPoints!.panel(classes[name]);
     type N = {
       activeInHierarchy: boolean;
       scaleX: number;
       parent: N | null;
       convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
     };
-    const at = (node: N | null | undefined) =>
-      node && node.activeInHierarchy && window.__uiPoints!.grown(node)
-        ? window.__uiPoints!.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }))
-        : null;
+    const at = (node: N | null | undefined): Pt | null => window.__uiPoints!.at(node);
     window.__dlg = {
       state() {
         const items = BaseFacade.mItem;

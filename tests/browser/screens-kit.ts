@@ -11,6 +11,10 @@ declare global {
       toScreen(p: { x: number; y: number }): Pt;
       /** Whether a node and every node around it stand at full size. */
       grown(n: { scaleX: number; parent: unknown } | null): boolean;
+      /** Window point of a node showing at full size, else null. */
+      at(n: unknown): Pt | null;
+      /** The panel of a class when it is built and not yet gone. */
+      panel(cls: unknown): unknown;
     };
   }
 }
@@ -21,9 +25,14 @@ export async function installUiPoints(page: Page): Promise<void> {
     const imp = (p: string) => import(/* @vite-ignore */ p);
     const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
     const { view } = await imp("/engine/view/View.ts");
+    const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
     const canvas = document.querySelector("canvas")!;
     type N = { scaleX: number; parent: unknown };
-    window.__uiPoints = {
+    type Shown = N & {
+      activeInHierarchy: boolean;
+      convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+    };
+    const ui: NonNullable<Window["__uiPoints"]> = {
       toScreen(p) {
         const r = canvas.getBoundingClientRect();
         const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
@@ -38,7 +47,18 @@ export async function installUiPoints(page: Page): Promise<void> {
         for (let x = n as N | null; x; x = x.parent as N | null) if (x.scaleX < 0.95) return false;
         return true;
       },
+      at(n) {
+        const node = n as Shown | null | undefined;
+        return node && node.activeInHierarchy && ui.grown(node)
+          ? ui.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }))
+          : null;
+      },
+      panel(cls) {
+        const p = mgrPanel.findPanel(cls);
+        return p && p.isLoaded && !p.isDisposed ? p : null;
+      },
     };
+    window.__uiPoints = ui;
   });
 }
 

@@ -27,7 +27,6 @@ async function installHook(page: Page): Promise<void> {
   await installUiPoints(page);
   await page.evaluate(async () => {
     const imp = (p: string) => import(/* @vite-ignore */ p);
-    const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
     const { mgrRank } = await imp("/src/manager/mgrRank.ts");
     const classes: Record<string, unknown> = {
       PanelGame: (await imp("/src/ui/PanelGame.ts")).PanelGame,
@@ -41,16 +40,7 @@ async function installHook(page: Page): Promise<void> {
       requests++;
       ask();
     };
-    const open = (name: string) => {
-      const p = mgrPanel.findPanel(classes[name]);
-      return p && p.isLoaded && !p.isDisposed ? p : null;
-    };
-    type N = {
-      activeInHierarchy: boolean;
-      scaleX: number;
-      parent: N | null;
-      convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-    };
+    const open = (name: string) => window.__uiPoints!.panel(classes[name]);
     window.__rank = {
       state() {
         const p = open("PanelRank") as Record<string, any> | null;
@@ -69,11 +59,8 @@ async function installHook(page: Page): Promise<void> {
         };
       },
       point(panel, field) {
-        const p = open(panel) as Record<string, { node?: N } | null> | null;
-        const n = (p?.[field]?.node ?? null) as N | null;
-        return n && n.activeInHierarchy && window.__uiPoints!.grown(n)
-          ? window.__uiPoints!.toScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }))
-          : null;
+        const p = open(panel) as Record<string, { node?: unknown } | null> | null;
+        return window.__uiPoints!.at(p?.[field]?.node ?? null);
       },
     };
   });

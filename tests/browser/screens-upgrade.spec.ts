@@ -30,7 +30,6 @@ async function installHook(page: Page): Promise<void> {
   await installUiPoints(page);
   await page.evaluate(async () => {
     const imp = (p: string) => import(/* @vite-ignore */ p);
-    const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
     const { BaseFacade } = await imp("/src/extensions/module/BaseFacade.ts");
     const { GOAL_COMMIT_MODE } = await imp("/src/extensions/module/mGoal.ts");
     const { mgrGame } = await imp("/src/manager/mgrGame.ts");
@@ -42,10 +41,7 @@ async function installHook(page: Page): Promise<void> {
       PanelNew: (await imp("/src/ui/PanelNew.ts")).PanelNew,
       PanelInputBlocker: (await imp("/src/ui/PanelInputBlocker.ts")).PanelInputBlocker,
     };
-    const open = (name: string) => {
-      const p = mgrPanel.findPanel(classes[name]);
-      return p && p.isLoaded && !p.isDisposed ? p : null;
-    };
+    const open = (name: string) => window.__uiPoints!.panel(classes[name]);
     window.__up = {
       state() {
         const hero = World.instance.hero;
