@@ -1,6 +1,7 @@
 // Shared steps of the player journeys: a page-side state hook, taps on panel buttons by their screen
 // position, and the drag bot that plays a level with the knife ring.
 import { expect, type Page } from "@playwright/test";
+import { installUiPoints, tapWhenStill } from "./screens-kit";
 
 export const SHOTS = ".test-results/screens";
 
@@ -45,6 +46,7 @@ declare global {
 
 /** Installs the hook; `level` makes the menu touch start that level whatever the save unlocked. */
 export async function installJourney(page: Page, level?: number): Promise<void> {
+  await installUiPoints(page);
   await page.evaluate(async (forced) => {
     const imp = (p: string) => import(/* @vite-ignore */ p);
     const { World } = await imp("/src/game/World.ts");
@@ -52,8 +54,6 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
     const { mgrGame } = await imp("/src/manager/mgrGame.ts");
     const { FactoryUnit } = await imp("/src/game/FactoryUnit.ts");
     const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
-    const { UIRoot } = await imp("/src/extensions/component/UIRoot.ts");
-    const { view } = await imp("/engine/view/View.ts");
     const panelClasses: Record<string, unknown> = {
       PanelGame: (await imp("/src/ui/PanelGame.ts")).PanelGame,
       PanelOver: (await imp("/src/ui/PanelOver.ts")).PanelOver,
@@ -78,16 +78,6 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
         sx: r.left + ((x - box.x) / box.width) * r.width,
         sy: r.top + ((box.y - y) / box.height) * r.height,
       };
-    };
-    const uiToScreen = (p: { x: number; y: number }): { sx: number; sy: number } => {
-      const r = canvas.getBoundingClientRect();
-      const d = UIRoot.instance.uiCamera.getWorldToScreenPoint(p);
-      const vp = view.getViewportRect();
-      const s = view.getScale();
-      // view pixels are window pixels of the canvas element
-      const kx = r.width / (vp.width + 2 * vp.x);
-      const ky = r.height / (vp.height + 2 * vp.y);
-      return { sx: r.left + (vp.x + d.x * s) * kx, sy: r.top + (vp.y + vp.height - d.y * s) * ky };
     };
     const open = (name: string) => {
       if (!mgrPanel.isLoaded) return null;
@@ -155,7 +145,7 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
         } | null;
         // buttons grow in from nothing: wait until they stand at full size
         if (!node || !node.activeInHierarchy || node.scaleX < 0.95) return null;
-        return uiToScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        return window.__uiPoints!.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
       },
     };
   }, level);
@@ -251,28 +241,7 @@ export async function drive(
  * player would.
  */
 export async function tapButton(page: Page, panel: string, field: string): Promise<void> {
-  let last: Point | null = null;
-  let at: Point | null = null;
-  await expect
-    .poll(
-      async () => {
-        const inst = page.getByTestId("sdk-interstitial");
-        if ((await inst.count()) > 0) {
-          await inst.getByTestId("sdk-close").click();
-          last = null;
-          return false;
-        }
-        const p = await page.evaluate(([pn, f]) => window.__journey!.button(pn, f), [panel, field]);
-        const still = !!p && !!last && Math.abs(p.sx - last.sx) < 0.5 && Math.abs(p.sy - last.sy) < 0.5;
-        last = p;
-        at = p;
-        return still;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  const p = at as unknown as Point;
-  await page.mouse.click(p.sx, p.sy);
+  await tapWhenStill(page, () => page.evaluate(([pn, f]) => window.__journey!.button(pn, f), [panel, field]));
 }
 
 /** Taps the control the tutorial highlights, through its hole, once the overlay waits for that tap. */
