@@ -34,6 +34,15 @@ export interface NativeAdvParts {
   hideNode: boolean;
 }
 
+/** The bound fields of a native advert panel. */
+export interface NativeAdvFields {
+  icon: SpriteComponent | null;
+  loading: Node | null;
+  title: LabelComponent | null;
+  desc: LabelComponent | null;
+  btnText: LabelComponent | null;
+}
+
 export interface NativeData {
   icon?: unknown;
   title?: unknown;
@@ -48,10 +57,25 @@ export class NativeAdvFill {
   advName = "";
   userData: AdvUserData | null = null;
 
+  readonly parts: NativeAdvParts;
+
   constructor(
-    readonly parts: NativeAdvParts,
+    hideNode: boolean,
     private readonly canFill: () => boolean,
-  ) {}
+  ) {
+    this.parts = { picture: null, loading: null, title: null, desc: null, caption: null, hideNode };
+  }
+
+  /** Takes the content parts from a panel's bound fields. */
+  bind(f: NativeAdvFields): void {
+    Object.assign(this.parts, {
+      picture: f.icon,
+      loading: f.loading,
+      title: f.title,
+      desc: f.desc,
+      caption: f.btnText,
+    });
+  }
 
   /** Empties, then fills with the data: new content always replaces the old. */
   loadFromData(data: NativeData | null | undefined): void {

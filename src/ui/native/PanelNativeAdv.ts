@@ -51,20 +51,11 @@ export class PanelNativeAdv extends PanelBase {
       { fieldName: "btnText", filedType: "LabelComponent", fieldPath: [1, 5, 0] },
       { fieldName: "desc", filedType: "LabelComponent", fieldPath: [1, 6] },
     ];
-    this.fill = new NativeAdvFill(
-      { picture: null, loading: null, title: null, desc: null, caption: null, hideNode: true },
-      () => !this.isDisposed && this.bInited,
-    );
+    this.fill = new NativeAdvFill(true, () => !this.isDisposed && this.bInited);
   }
 
   protected buildUi(): void {
-    Object.assign(this.fill.parts, {
-      picture: this.icon,
-      loading: this.loading,
-      title: this.title,
-      desc: this.desc,
-      caption: this.btnText,
-    });
+    this.fill.bind(this);
     UiHelper.playDialogOpenAnim(this.mask?.node, this.bg?.node);
     const ctx = (this.context ?? {}) as NativeAdvContext;
     this.fill.userData = ctx.userData ?? null;

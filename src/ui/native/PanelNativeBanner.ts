@@ -37,21 +37,12 @@ export class PanelNativeBanner extends PanelBase {
       { fieldName: "btnText", filedType: "LabelComponent", fieldPath: [0, 5, 0] },
       { fieldName: "desc", filedType: "LabelComponent", fieldPath: [0, 6] },
     ];
-    this.fill = new NativeAdvFill(
-      { picture: null, loading: null, title: null, desc: null, caption: null, hideNode: false },
-      () => !this.isDisposed,
-    );
+    this.fill = new NativeAdvFill(false, () => !this.isDisposed);
     this.takeRecord(context);
   }
 
   protected buildUi(): void {
-    Object.assign(this.fill.parts, {
-      picture: this.icon,
-      loading: this.loading,
-      title: this.title,
-      desc: this.desc,
-      caption: this.btnText,
-    });
+    this.fill.bind(this);
     this.hide();
     this.registerMsg(
       this.fill.messages(

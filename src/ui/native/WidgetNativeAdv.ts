@@ -13,10 +13,7 @@ export class WidgetNativeAdv extends ViewBase {
 
   constructor(advName?: string) {
     super(advName);
-    this.fill = new NativeAdvFill(
-      { picture: null, loading: null, title: null, desc: null, caption: null, hideNode: false },
-      () => !this.isDisposed,
-    );
+    this.fill = new NativeAdvFill(false, () => !this.isDisposed);
     this.fill.advName = typeof advName === "string" ? advName : "";
   }
 
@@ -31,12 +28,12 @@ export class WidgetNativeAdv extends ViewBase {
     const root = this.resNode!;
     const comp = <T>(path: string, type: string) =>
       (root.getChildByPath(path)?.getComponent(type) ?? null) as T | null;
-    Object.assign(this.fill.parts, {
-      picture: comp<SpriteComponent>("icon", "SpriteComponent"),
+    this.fill.bind({
+      icon: comp<SpriteComponent>("icon", "SpriteComponent"),
       loading: root.getChildByName("loading"),
       title: comp<LabelComponent>("title", "LabelComponent"),
       desc: comp<LabelComponent>("desc", "LabelComponent"),
-      caption: comp<LabelComponent>("btnClick/btnText", "LabelComponent"),
+      btnText: comp<LabelComponent>("btnClick/btnText", "LabelComponent"),
     });
     root.on("click", () => this.fill.click());
     const close = root.getChildByName("btnClose");
