@@ -244,4 +244,25 @@ export const scrollList = (
   ],
 });
 
+/** The slot of an embedded native advert. */
+export const advSlot = (pos: XY): PrefabNode => ({
+  name: "cc_advNode",
+  position: pos,
+  size: [440, 110],
+  components: [sprite("texture/ui/panel_inset"), { type: "UIButton" }],
+  children: [
+    label("title", "", 22, [40, 30], 300, "#5a3a1a"),
+    picture("icon", "texture/icon/gift", [-170, 0], [80, 80]),
+    label("loading", "加载中...", 22, [0, 0], 200, "#5a3a1a"),
+    button(
+      "btnClick",
+      "texture/ui/btn_blue",
+      [150, -20],
+      [110, 50],
+      [label("btnText", "查看", 22, [0, 0], 90)],
+    ),
+    label("desc", "", 20, [20, -20], 220, "#5a3a1a"),
+  ],
+});
+
 export { componentRef };

@@ -1,6 +1,6 @@
-// Building blocks shared by the rank layouts: a rank row and the embedded advert slot.
+// Building blocks shared by the rank layouts: the rank row.
 import type { PrefabNode } from "../../engine/prefab/PrefabData";
-import { button, label, picture, sprite, switcher } from "./dialogParts";
+import { label, picture, sprite, switcher } from "./dialogParts";
 
 type XY = [number, number];
 
@@ -23,26 +23,5 @@ export const rankRow = (name: string, pos: XY, plate = "texture/ui/panel_inset")
     picture("head", "texture/icon/role_00", [-115, 0], [60, 60]),
     { ...label("name", "", 26, [10, 0], 180, "#5a3a1a"), anchor: [0.5, 0.5] },
     label("scroe", "0关", 26, [160, 0], 100, "#5a3a1a"),
-  ],
-});
-
-/** The slot of an embedded native advert. */
-export const advSlot = (pos: XY): PrefabNode => ({
-  name: "cc_advNode",
-  position: pos,
-  size: [440, 110],
-  components: [sprite("texture/ui/panel_inset"), { type: "UIButton" }],
-  children: [
-    label("title", "", 22, [40, 30], 300, "#5a3a1a"),
-    picture("icon", "texture/icon/gift", [-170, 0], [80, 80]),
-    label("loading", "加载中...", 22, [0, 0], 200, "#5a3a1a"),
-    button(
-      "btnClick",
-      "texture/ui/btn_blue",
-      [150, -20],
-      [110, 50],
-      [label("btnText", "查看", 22, [0, 0], 90)],
-    ),
-    label("desc", "", 20, [20, -20], 220, "#5a3a1a"),
   ],
 });

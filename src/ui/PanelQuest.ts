@@ -13,7 +13,7 @@ import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { UiHelper } from "../extensions/utils/UiHelper";
 import type { QuestRow as QuestDbRow } from "../generate/db";
-import { nativeAdvPort, type EmbeddedAdvert } from "./nativeAdvPort";
+import { embedNativeAdvert, type EmbeddedAdvert } from "./nativeAdvPort";
 import { QuestRow } from "./QuestRow";
 import { screenPorts, type PageAdvert } from "./screenPorts";
 
@@ -72,12 +72,7 @@ export class PanelQuest extends PanelBase {
       list.onItemClear = (row) => (row as unknown as QuestRow).dispose();
     }
     this.refresh();
-    this.embAdv = null;
-    if (this.advNode) {
-      const make = nativeAdvPort.make;
-      if (screenPorts.adv.getActive(QUEST_EMB_ADV) && make) this.embAdv = make(this.advNode, QUEST_EMB_ADV);
-      if (!this.embAdv) this.advNode.active = false;
-    }
+    this.embAdv = embedNativeAdvert(this.advNode, QUEST_EMB_ADV);
     this.registerMsg({ [BASE_MSG.QUEST_STATE_CHANGE]: () => this.onMsgQuestStateChange() });
     this.startProcMsg();
   }

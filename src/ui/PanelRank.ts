@@ -15,10 +15,9 @@ import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { UiHelper } from "../extensions/utils/UiHelper";
-import { nativeAdvPort, type EmbeddedAdvert } from "./nativeAdvPort";
+import { embedNativeAdvert, type EmbeddedAdvert } from "./nativeAdvPort";
 import { RankRow } from "./RankRow";
 import { rankScreenPorts } from "./rankScreenPorts";
-import { screenPorts } from "./screenPorts";
 
 export const RANK_EMB_ADV = "emb_rank";
 export const RANK_LOGIN_TEXT = "点击登陆后查看我的排名";
@@ -96,12 +95,7 @@ export class PanelRank extends PanelBase {
     }
     this.switchRank();
     if (this.btnShare) this.btnShare.node.active = rankScreenPorts.sdk.shareEnabled;
-    this.embAdv = null;
-    if (this.advNode) {
-      const make = nativeAdvPort.make;
-      if (screenPorts.adv.getActive(RANK_EMB_ADV) && make) this.embAdv = make(this.advNode, RANK_EMB_ADV);
-      if (!this.embAdv) this.advNode.active = false;
-    }
+    this.embAdv = embedNativeAdvert(this.advNode, RANK_EMB_ADV);
     this.registerMsg({
       [MSG.RECEIVE_RANK_DATA]: () => this.onMsgReceiveRankData(),
       [MSG.RECEIVE_SELF_RANK_DATA]: () => this.onMsgReceiveSelfRankData(),

@@ -1,5 +1,6 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
 import {
+  advSlot,
   body,
   button,
   closeButton,
@@ -40,27 +41,6 @@ const row: PrefabNode = {
   ],
 };
 
-/** The slot of the embedded native advert. */
-const advSlot: PrefabNode = {
-  name: "cc_advNode",
-  position: [0, -300],
-  size: [440, 110],
-  components: [sprite("texture/ui/panel_inset"), { type: "UIButton" }],
-  children: [
-    label("title", "", 22, [40, 30], 300, "#5a3a1a"),
-    picture("icon", "texture/icon/gift", [-170, 0], [80, 80]),
-    label("loading", "加载中...", 22, [0, 0], 200, "#5a3a1a"),
-    button(
-      "btnClick",
-      "texture/ui/btn_blue",
-      [150, -20],
-      [110, 50],
-      [label("btnText", "查看", 22, [0, 0], 90)],
-    ),
-    label("desc", "", 20, [20, -20], 220, "#5a3a1a"),
-  ],
-};
-
 /**
  * The daily quest panel: tap-to-close mask [0]; body [1] with the title [1,0], the close button [1,1],
  * the quest list [1,2], the native advert slot [1,3] and the hidden row template [1,4].
@@ -76,7 +56,7 @@ export const prefab: PrefabNode = {
         title("每日任务", 360),
         closeButton([224, 350]),
         scrollList("cc_scroll", "cc_bg/cc_scroll", [0, 40], [460, 520]),
-        advSlot,
+        advSlot([0, -300]),
         row,
       ],
       [0, 0],

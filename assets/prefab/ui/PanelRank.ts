@@ -1,6 +1,15 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
-import { body, closeButton, label, mask, scrollList, textButton, title } from "../../prefab-kit/dialogParts";
-import { advSlot, rankRow } from "../../prefab-kit/rankParts";
+import {
+  advSlot,
+  body,
+  closeButton,
+  label,
+  mask,
+  scrollList,
+  textButton,
+  title,
+} from "../../prefab-kit/dialogParts";
+import { rankRow } from "../../prefab-kit/rankParts";
 
 const list = scrollList("cc_scroll", "cc_bg/cc_scroll", [0, 90], [450, 430]);
 // The holder of a channel's own friends view sits in the list area, over the rows.
