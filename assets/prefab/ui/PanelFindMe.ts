@@ -1,5 +1,5 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
-import { closeButton, mask, picture, sprite, title } from "../../prefab-kit/dialogParts";
+import { closeButton, dialogRoot, mask, picture, sprite, title } from "../../prefab-kit/dialogParts";
 
 const HIGHLIGHT = "#ffde00";
 const line = (name: string, text: string): PrefabNode => ({
@@ -37,27 +37,23 @@ const other: PrefabNode = {
  * The follow-us panel: tap-to-close mask [0]; body [1], a vertical group of the close button [1,0], the
  * WeChat section [1,1] and the other-channel section [1,2] with its picture [1,2,1].
  */
-export const prefab: PrefabNode = {
-  size: [576, 1024],
-  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
-  children: [
-    mask(true),
-    {
-      name: "cc_bg",
-      size: [500, 600],
-      components: [
-        sprite("texture/ui/panel_bg"),
-        {
-          type: "LayoutComponent",
-          props: {
-            type: "vertical",
-            spacingY: 10,
-            padding: { left: 0, right: 0, top: 20, bottom: 30 },
-            growToFit: true,
-          },
+export const prefab: PrefabNode = dialogRoot([
+  mask(true),
+  {
+    name: "cc_bg",
+    size: [500, 600],
+    components: [
+      sprite("texture/ui/panel_bg"),
+      {
+        type: "LayoutComponent",
+        props: {
+          type: "vertical",
+          spacingY: 10,
+          padding: { left: 0, right: 0, top: 20, bottom: 30 },
+          growToFit: true,
         },
-      ],
-      children: [closeButton([0, 0]), weixin, other],
-    },
-  ],
-};
+      },
+    ],
+    children: [closeButton([0, 0]), weixin, other],
+  },
+]);

@@ -4,6 +4,7 @@ import {
   body,
   button,
   closeButton,
+  dialogRoot,
   label,
   mask,
   picture,
@@ -45,22 +46,18 @@ const row: PrefabNode = {
  * The daily quest panel: tap-to-close mask [0]; body [1] with the title [1,0], the close button [1,1],
  * the quest list [1,2], the native advert slot [1,3] and the hidden row template [1,4].
  */
-export const prefab: PrefabNode = {
-  size: [576, 1024],
-  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
-  children: [
-    mask(true),
-    body(
-      [500, 760],
-      [
-        title("每日任务", 360),
-        closeButton([224, 350]),
-        scrollList("cc_scroll", "cc_bg/cc_scroll", [0, 40], [460, 520]),
-        advSlot([0, -300]),
-        row,
-      ],
-      [0, 0],
-      false,
-    ),
-  ],
-};
+export const prefab: PrefabNode = dialogRoot([
+  mask(true),
+  body(
+    [500, 760],
+    [
+      title("每日任务", 360),
+      closeButton([224, 350]),
+      scrollList("cc_scroll", "cc_bg/cc_scroll", [0, 40], [460, 520]),
+      advSlot([0, -300]),
+      row,
+    ],
+    [0, 0],
+    false,
+  ),
+]);

@@ -3,6 +3,7 @@ import {
   advSlot,
   body,
   closeButton,
+  dialogRoot,
   label,
   mask,
   scrollList,
@@ -20,30 +21,26 @@ list.children = [...(list.children ?? []), { name: "cc_wxNode", size: [450, 430]
  * (friends view holder [1,2,1]), the advert slot [1,3], the own row [1,4], the empty-list button [1,5],
  * the invite button [1,6] and the hidden row template [1,7].
  */
-export const prefab: PrefabNode = {
-  size: [576, 1024],
-  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
-  children: [
-    mask(false),
-    body(
-      [500, 860],
-      [
-        title("好友排行", 410),
-        { ...closeButton([224, 400]), name: "cc_bgClose" },
-        list,
-        advSlot([0, -310]),
-        rankRow("cc_selfItem", [0, -190], "texture/ui/panel_title_green"),
-        {
-          name: "cc_btnEmpty",
-          position: [0, 90],
-          size: [420, 80],
-          components: [{ type: "ButtonComponent", props: { transition: "none" } }],
-          children: [label("text", "当前好友无人上榜", 30, [0, 0], 400, "#5a3a1a")],
-        },
-        textButton("cc_btnShare", "texture/ui/btn_green", "邀请好友", [0, -400], 220),
-        rankRow("cc_rankItem", [0, 0]),
-      ],
-      [0, 0],
-    ),
-  ],
-};
+export const prefab: PrefabNode = dialogRoot([
+  mask(false),
+  body(
+    [500, 860],
+    [
+      title("好友排行", 410),
+      { ...closeButton([224, 400]), name: "cc_bgClose" },
+      list,
+      advSlot([0, -310]),
+      rankRow("cc_selfItem", [0, -190], "texture/ui/panel_title_green"),
+      {
+        name: "cc_btnEmpty",
+        position: [0, 90],
+        size: [420, 80],
+        components: [{ type: "ButtonComponent", props: { transition: "none" } }],
+        children: [label("text", "当前好友无人上榜", 30, [0, 0], 400, "#5a3a1a")],
+      },
+      textButton("cc_btnShare", "texture/ui/btn_green", "邀请好友", [0, -400], 220),
+      rankRow("cc_rankItem", [0, 0]),
+    ],
+    [0, 0],
+  ),
+]);

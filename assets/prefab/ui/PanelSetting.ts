@@ -4,6 +4,7 @@ import {
   button,
   closeButton,
   componentRef,
+  dialogRoot,
   label,
   mask,
   sprite,
@@ -37,50 +38,46 @@ const toggle = (field: string, text: string, y: number): PrefabNode => ({
  * [1,1], the sound [1,2] and recording [1,3] switches and the redeem area [1,4] with its box [1,4,0] and
  * button [1,4,1].
  */
-export const prefab: PrefabNode = {
-  size: [576, 1024],
-  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
-  children: [
-    mask(),
-    body(
-      [480, 520],
-      [
-        button(
-          "cc_btnOpenCdk",
-          "texture/ui/panel_title",
-          [0, 240],
-          [320, 86],
-          [label("text", "设置", 34, [0, 6], 260)],
-        ),
-        closeButton([214, 234]),
-        toggle("toggleSound", "音乐音效", 110),
-        toggle("toggleVedio", "录屏开关", 20),
-        {
-          name: "cc_cdkeyNode",
-          position: [0, -130],
-          size: [420, 160],
-          children: [
-            {
-              name: "cc_cdKeyBox",
-              position: [0, 40],
-              size: [380, 60],
-              components: [
-                sprite("texture/ui/panel_inset"),
-                {
-                  type: "EditBoxComponent",
-                  props: {
-                    _placeholder: "输入兑换码",
-                    _fontSize: 26,
-                    _placeholderFontSize: 24,
-                    _fontColor: { $color: "#5a3a1a" },
-                  },
+export const prefab: PrefabNode = dialogRoot([
+  mask(),
+  body(
+    [480, 520],
+    [
+      button(
+        "cc_btnOpenCdk",
+        "texture/ui/panel_title",
+        [0, 240],
+        [320, 86],
+        [label("text", "设置", 34, [0, 6], 260)],
+      ),
+      closeButton([214, 234]),
+      toggle("toggleSound", "音乐音效", 110),
+      toggle("toggleVedio", "录屏开关", 20),
+      {
+        name: "cc_cdkeyNode",
+        position: [0, -130],
+        size: [420, 160],
+        children: [
+          {
+            name: "cc_cdKeyBox",
+            position: [0, 40],
+            size: [380, 60],
+            components: [
+              sprite("texture/ui/panel_inset"),
+              {
+                type: "EditBoxComponent",
+                props: {
+                  _placeholder: "输入兑换码",
+                  _fontSize: 26,
+                  _placeholderFontSize: 24,
+                  _fontColor: { $color: "#5a3a1a" },
                 },
-              ],
-            },
-            textButton("cc_btnCdkeyOk", "texture/ui/btn_green", "兑换", [0, -40], 180),
-          ],
-        },
-      ],
-    ),
-  ],
-};
+              },
+            ],
+          },
+          textButton("cc_btnCdkeyOk", "texture/ui/btn_green", "兑换", [0, -40], 180),
+        ],
+      },
+    ],
+  ),
+]);

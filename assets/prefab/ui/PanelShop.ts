@@ -3,6 +3,7 @@ import {
   body,
   button,
   closeButton,
+  dialogRoot,
   label,
   mask,
   picture,
@@ -44,36 +45,32 @@ const goods: PrefabNode = {
  * with the title, the close button [2,1], the hidden goods template [2,2], the coin list [2,4] and the
  * stamina list [2,6] under their captions.
  */
-export const prefab: PrefabNode = {
-  size: [576, 1024],
-  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
-  children: [
-    mask(),
-    {
-      name: "cc_topAnimNode",
-      position: [0, 396],
-      size: [540, 60],
-      children: [
-        counter("coinCount", "texture/icon/item_1001", -170),
-        counter("vitCount", "texture/icon/item_1002", 10),
-        counter("diamonCount", "texture/icon/item_1000", 190),
+export const prefab: PrefabNode = dialogRoot([
+  mask(),
+  {
+    name: "cc_topAnimNode",
+    position: [0, 396],
+    size: [540, 60],
+    children: [
+      counter("coinCount", "texture/icon/item_1001", -170),
+      counter("vitCount", "texture/icon/item_1002", 10),
+      counter("diamonCount", "texture/icon/item_1000", 190),
+    ],
+  },
+  {
+    ...body(
+      [520, 700],
+      [
+        title("兑换", 320),
+        closeButton([234, 316]),
+        goods,
+        label("coinCaption", "金币", 28, [-200, 220], 100, "#5a3a1a"),
+        scrollList("cc_coinScroll", "cc_bg/cc_coinScroll", [0, 100], [480, 190], true),
+        label("vitCaption", "体力", 28, [-200, -40], 100, "#5a3a1a"),
+        scrollList("cc_vitScroll", "cc_bg/cc_vitScroll", [0, -160], [480, 190], true),
       ],
-    },
-    {
-      ...body(
-        [520, 700],
-        [
-          title("兑换", 320),
-          closeButton([234, 316]),
-          goods,
-          label("coinCaption", "金币", 28, [-200, 220], 100, "#5a3a1a"),
-          scrollList("cc_coinScroll", "cc_bg/cc_coinScroll", [0, 100], [480, 190], true),
-          label("vitCaption", "体力", 28, [-200, -40], 100, "#5a3a1a"),
-          scrollList("cc_vitScroll", "cc_bg/cc_vitScroll", [0, -160], [480, 190], true),
-        ],
-        [0, -20],
-        false,
-      ),
-    },
-  ],
-};
+      [0, -20],
+      false,
+    ),
+  },
+]);

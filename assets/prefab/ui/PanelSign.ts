@@ -3,6 +3,7 @@ import {
   advHint,
   advIcon,
   body,
+  dialogRoot,
   label,
   mask,
   picture,
@@ -36,23 +37,19 @@ const day = (k: number): PrefabNode => {
  * doubled claim [1,2] with its advert icon, the seven day slots [1,3..9], the gray-mode holder [1,10] and
  * the advert hint [1,11].
  */
-export const prefab: PrefabNode = {
-  size: [576, 1024],
-  components: [{ type: "UIFullBg" }, { type: "BlockInputEventsComponent" }],
-  children: [
-    mask(true),
-    body(
-      [500, 600],
-      [
-        title("登录签到", 280),
-        textButton("cc_btnGet", "texture/ui/btn_green", "签 到", [-120, -200], 200),
-        textButton("cc_btnAdv", "texture/ui/btn_purple", "双倍领取", [120, -200], 200, [advIcon([-80, 30])]),
-        ...[0, 1, 2, 3, 4, 5, 6].map(day),
-        { name: "cc_toggleNode", position: [0, -256], size: [220, 30] },
-        advHint([0, -140]),
-      ],
-      [0, 20],
-      false,
-    ),
-  ],
-};
+export const prefab: PrefabNode = dialogRoot([
+  mask(true),
+  body(
+    [500, 600],
+    [
+      title("登录签到", 280),
+      textButton("cc_btnGet", "texture/ui/btn_green", "签 到", [-120, -200], 200),
+      textButton("cc_btnAdv", "texture/ui/btn_purple", "双倍领取", [120, -200], 200, [advIcon([-80, 30])]),
+      ...[0, 1, 2, 3, 4, 5, 6].map(day),
+      { name: "cc_toggleNode", position: [0, -256], size: [220, 30] },
+      advHint([0, -140]),
+    ],
+    [0, 20],
+    false,
+  ),
+]);
