@@ -270,11 +270,6 @@ export class PanelGuide extends PanelBase {
     return node;
   }
 
-  /** The world position of a point in a node's own space, measured from its anchor. */
-  worldOf(node: Node, dx = 0, dy = 0): Vec2 {
-    return node.convertToWorldSpaceAR({ x: dx, y: dy });
-  }
-
   // ---- the mask and the fingers ----
 
   moveTo(worldPos: Vec2Like, w = 128, h = 128): void {

@@ -17,7 +17,7 @@ function resolve(p: PanelGuide, target: Target, dx = 0, dy = 0): Vec2 | null {
     p.forceClose();
     return null;
   }
-  return p.worldOf(node, dx, dy);
+  return node.convertToWorldSpaceAR({ x: dx, y: dy });
 }
 
 function targetNode(p: PanelGuide, path: string): Node | null {
@@ -38,7 +38,7 @@ export const GUD = {
       const node = targetNode(p, path);
       if (!node) return;
       p.setMaskStyle(GuideMaskStyle.All);
-      p.moveTo(p.worldOf(node, offset.x, offset.y), w, h);
+      p.moveTo(node.convertToWorldSpaceAR(offset), w, h);
       p.showFingerClickAnim();
       p.waitClick(() => {
         if (node.isValid) node.emit("click", node);
@@ -60,7 +60,7 @@ export const GUD = {
       if (!node) return;
       p.setMaskVisible(true);
       p.showFingerMoveAnim(offset);
-      p.moveTo(p.worldOf(node, dx, dy), w, h);
+      p.moveTo(node.convertToWorldSpaceAR({ x: dx, y: dy }), w, h);
     }),
 
   moveFingerBetween: (from: Target, to: Target, w = 128, h = 128): GuideStep =>
