@@ -2,12 +2,12 @@
 // circles the middle; the blades spread and turn, the fly boss's minions ride their ring and it summons or
 // fires its lasers. The stand-in only counts the hits it takes.
 import { Color, Node, type Scene } from "../../../../engine/index";
+import { buildDemoField } from "../../monster/demo/demoField";
 import { CameraComponent } from "../../../../engine/camera/CameraComponent";
 import { CanvasComponent } from "../../../../engine/view/CanvasComponent";
 import { GameConfig } from "../../../GameConfig";
 import { _G } from "../../../extensions/_G";
 import { UIRoot } from "../../../extensions/component/UIRoot";
-import { FSMCenter } from "../../../extensions/fsm/FSMCenter";
 import { installEngineEx } from "../../../extensions/ui/EngineEx";
 import { UpdateCom } from "../../../extensions/ui/UpdateCom";
 import { SSprite } from "../../../extensions/widget/SSprite";
@@ -66,29 +66,11 @@ export function buildBossDemo(scene: Scene): BossDemo {
   camera.backgroundColor = new Color(154, 223, 110, 255);
   canvas.addComponent(UIRoot);
 
-  const root = new Node("gameRoot");
-  canvas.addChild(root);
-  root.setPosition(GameConfig.map_offset - VIEW.width / 2, VIEW.height / 2);
-  const ground = new Node("ground");
-  root.addChild(ground);
-  for (let gx = 0; gx < 3; gx++)
-    for (let gy = 0; gy < 4; gy++) {
-      const t = new SSprite("tile", "texture/map/tile1/tile", "trimmed");
-      t.setParent(ground);
-      t.setPosition(gx * 256 + 128, -gy * 256 - 128);
-    }
-  const layer = (name: string): Node => {
-    const n = new Node(name);
-    root.addChild(n);
-    return n;
-  };
-  battle.reset();
-  battle.shadowLayer = layer("shadowLayer");
-  battle.bottomEffectLayer = layer("bottomEffectLayer");
-  battle.monsterLayer = layer("monsterLayer");
-  battle.heroLayer = layer("heroLayer");
-  const centre = new FSMCenter();
-  battle.centre = centre;
+  const { centre, heroLayer } = buildDemoField(
+    canvas,
+    GameConfig.map_offset - VIEW.width / 2,
+    VIEW.height / 2,
+  );
   battle.camera = { getAabb: () => VIEW, shake: () => {} };
   battle.alert = {
     playHitEffect: () => {},
@@ -118,7 +100,7 @@ export function buildBossDemo(scene: Scene): BossDemo {
   FactoryUnit.registerClass();
 
   const heroMark = new SSprite("hero", "texture/map/hero/knife_01", "trimmed");
-  battle.heroLayer.addChild(heroMark);
+  heroLayer.addChild(heroMark);
 
   const xigua = FactoryUnit.getUnit(XIGUA, 5, { x: 160, y: -300, z: 0, w: 0 });
   const cangying = FactoryUnit.getUnit(CANGYING, 11, { x: 420, y: -760, z: 0, w: 0 });

@@ -2,11 +2,11 @@
 // around a hero stand-in that the page steers towards the nearest monster, homing bullets, deaths that
 // drop coins and knife pickups that pop out and glow.
 import { Color, Node, type Scene } from "../../../../engine/index";
+import { buildDemoField } from "./demoField";
 import { CameraComponent } from "../../../../engine/camera/CameraComponent";
 import { CanvasComponent } from "../../../../engine/view/CanvasComponent";
 import { ITEM_ID } from "../../../common/Const";
 import { UIRoot } from "../../../extensions/component/UIRoot";
-import { FSMCenter } from "../../../extensions/fsm/FSMCenter";
 import { installEngineEx } from "../../../extensions/ui/EngineEx";
 import { UpdateCom } from "../../../extensions/ui/UpdateCom";
 import { SSprite } from "../../../extensions/widget/SSprite";
@@ -78,29 +78,7 @@ export function buildMonsterDemo(scene: Scene): MonsterDemo {
   camera.backgroundColor = new Color(154, 223, 110, 255);
   canvas.addComponent(UIRoot);
 
-  const root = new Node("gameRoot");
-  canvas.addChild(root);
-  root.setPosition(-VIEW.width / 2, VIEW.height / 2);
-  const ground = new Node("ground");
-  root.addChild(ground);
-  for (let gx = 0; gx < 3; gx++)
-    for (let gy = 0; gy < 4; gy++) {
-      const t = new SSprite("tile", "texture/map/tile1/tile", "trimmed");
-      t.setParent(ground);
-      t.setPosition(gx * 256 + 128, -gy * 256 - 128);
-    }
-  const layer = (name: string): Node => {
-    const n = new Node(name);
-    root.addChild(n);
-    return n;
-  };
-  battle.reset();
-  battle.shadowLayer = layer("shadowLayer");
-  battle.bottomEffectLayer = layer("bottomEffectLayer");
-  battle.monsterLayer = layer("monsterLayer");
-  battle.heroLayer = layer("heroLayer");
-  const centre = new FSMCenter();
-  battle.centre = centre;
+  const { centre, heroLayer } = buildDemoField(canvas, -VIEW.width / 2, VIEW.height / 2);
   battle.camera = { getAabb: () => VIEW };
   const hero = { position: { x: 288, y: -512 }, bDead: false };
   battle.hero = hero;
@@ -140,7 +118,7 @@ export function buildMonsterDemo(scene: Scene): MonsterDemo {
 
   // the hero stand-in: a ring of knives that turns around a point
   const ringNode = new Node("ring");
-  battle.heroLayer.addChild(ringNode);
+  heroLayer.addChild(ringNode);
   for (let i = 0; i < KNIVES; i++) {
     const a = ((360 / KNIVES) * i * Math.PI) / 180;
     const k = new SSprite("knife", "texture/map/hero/knife_01", "trimmed");
