@@ -12,6 +12,8 @@ interface DialogState {
   vit: number;
   music: boolean;
   signIndex: number;
+  /** The user menu's slide state: 0 sliding, 1 shown, 2 hidden. */
+  menu: number;
 }
 
 declare global {
@@ -76,6 +78,7 @@ async function installHook(page: Page): Promise<void> {
           vit: items.getItemCount("1002"),
           music: mgrAudio.musicEnabled,
           signIndex: BaseFacade.mDrop.getCurLotteryIndex("1"),
+          menu: (open("MenuUserInfo") as { state?: number } | null)?.state ?? -1,
         };
       },
       point(panel, field) {
@@ -138,6 +141,16 @@ const tap = (page: Page, panel: string, field: string) =>
 const tapRow = (page: Page, panel: string) =>
   tapAt(page, () => page.evaluate((pn) => window.__dlg!.rowPoint(pn), panel));
 
+/**
+ * Opens the user menu from the HUD once it has slid fully away (a press while it slides is ignored) and
+ * waits until it has slid fully in, so its buttons stand still under the taps.
+ */
+async function openUserMenu(page: Page): Promise<void> {
+  await expect.poll(async () => (await state(page)).menu, { timeout: 15_000 }).toBe(2);
+  await tap(page, "PanelGame", "btnSwitch");
+  await expect.poll(async () => (await state(page)).menu, { timeout: 15_000 }).toBe(1);
+}
+
 async function opened(page: Page, name: string, shot: string): Promise<void> {
   await expect.poll(() => panels(page), { timeout: 15_000 }).toContain(name);
   await expect
@@ -160,7 +173,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 test("the user menu's settings switch music and sound off; its sign-in claims today's coins once", async ({
   page,
 }) => {
-  await tap(page, "PanelGame", "btnSwitch");
+  await openUserMenu(page);
   await tap(page, "MenuUserInfo", "btnSetting");
   await opened(page, "PanelSetting", "dialogs-settings");
   expect((await state(page)).music).toBe(true);
@@ -170,7 +183,7 @@ test("the user menu's settings switch music and sound off; its sign-in claims to
   await expect.poll(() => panels(page)).not.toContain("PanelSetting");
 
   const before = await state(page);
-  await tap(page, "PanelGame", "btnSwitch");
+  await openUserMenu(page);
   await tap(page, "MenuUserInfo", "btnSign");
   await opened(page, "PanelSign", "dialogs-sign");
   await tap(page, "PanelSign", "btnGet");
