@@ -6,40 +6,59 @@ import {
   type SkeletonData as SkeletonFile,
 } from "../formats/SkeletonData";
 
-/** A bone timeline with keys flattened into numbers: [time, a, b] per key. */
+/** A bone timeline: `count` keys of [time, a, b] in its animation's `keys`, from `at`. */
 export interface CompiledBoneTimeline {
   bone: number;
   kind: "translate" | "rotate" | "scale";
-  times: Float64Array;
-  /** Two values per key (rotate uses the first only). */
-  values: Float64Array;
-  curves: (Curve | undefined)[];
+  at: number;
+  count: number;
+  /** The curve of each key (rotate keys carry their angle in a; b is 0). */
+  curves: readonly (Curve | undefined)[];
 }
 
+/** A slot timeline: keys of [time] (attachments) and [time, r, g, b, a] (colour 0..1), −1 when absent. */
 export interface CompiledSlotTimeline {
   slot: number;
-  attachmentTimes: Float64Array | null;
-  attachmentNames: (string | null)[];
-  colorTimes: Float64Array | null;
-  /** Four channels 0..1 per key. */
-  colorValues: Float64Array | null;
-  colorCurves: (Curve | undefined)[];
+  attachmentAt: number;
+  attachmentCount: number;
+  attachmentNames: readonly (string | null)[];
+  colorAt: number;
+  colorCount: number;
+  colorCurves: readonly (Curve | undefined)[];
 }
 
-/** One animation ready for sampling. */
+/** One animation ready for sampling: every key of its timelines in one array of numbers. */
 export interface SkeletonAnimation {
   readonly name: string;
   readonly duration: number;
+  readonly keys: Float64Array;
   readonly bones: CompiledBoneTimeline[];
   readonly slots: CompiledSlotTimeline[];
   /** Sorted by time. */
   readonly events: { time: number; name: string; string: string }[];
 }
 
-function parseHexColor(c: string, out: Float64Array, at: number): void {
+const NO_CURVES: readonly (Curve | undefined)[] = Object.freeze([]);
+
+function parseHexColor(c: string, out: { [i: number]: number }, at: number): void {
   const h = c.replace("#", "");
   for (let i = 0; i < 4; i++)
     out[at + i] = h.length >= 2 * i + 2 ? parseInt(h.slice(2 * i, 2 * i + 2), 16) / 255 : 1;
+}
+
+/** Curves of a timeline's keys, equal curves shared within one skeleton; none keyed gives one empty list. */
+function curvesOf(
+  keys: readonly { curve?: Curve }[],
+  shared: Map<string, Curve>,
+): readonly (Curve | undefined)[] {
+  if (!keys.some((k) => k.curve !== undefined)) return NO_CURVES;
+  return keys.map((k) => {
+    if (k.curve === undefined || typeof k.curve === "string") return k.curve;
+    const id = k.curve.join(",");
+    let c = shared.get(id);
+    if (!c) shared.set(id, (c = k.curve));
+    return c;
+  });
 }
 
 function compileAnimation(
@@ -47,7 +66,9 @@ function compileAnimation(
   a: AnimationData,
   boneIndex: Map<string, number>,
   slotIndex: Map<string, number>,
+  shared: Map<string, Curve>,
 ): SkeletonAnimation {
+  const nums: number[] = [];
   const bones: CompiledBoneTimeline[] = [];
   for (const [boneName, tl] of Object.entries(a.bones)) {
     const bone = boneIndex.get(boneName);
@@ -58,15 +79,9 @@ function compileAnimation(
       v: (k: never) => [number, number],
     ): void => {
       if (!keys || keys.length === 0) return;
-      const times = new Float64Array(keys.length);
-      const values = new Float64Array(keys.length * 2);
-      keys.forEach((k, i) => {
-        times[i] = k.time;
-        const [p, q] = v(k as never);
-        values[2 * i] = p;
-        values[2 * i + 1] = q;
-      });
-      bones.push({ bone, kind, times, values, curves: keys.map((k) => k.curve) });
+      const at = nums.length;
+      for (const k of keys) nums.push(k.time, ...v(k as never));
+      bones.push({ bone, kind, at, count: keys.length, curves: curvesOf(keys, shared) });
     };
     add("translate", tl.translate, (k: { x: number; y: number }) => [k.x, k.y]);
     add("rotate", tl.rotate, (k: { angle: number }) => [k.angle, 0]);
@@ -79,27 +94,32 @@ function compileAnimation(
     const att = tl.attachment && tl.attachment.length ? tl.attachment : null;
     const col = tl.color && tl.color.length ? tl.color : null;
     if (!att && !col) continue;
-    let colorValues: Float64Array | null = null;
-    if (col) {
-      colorValues = new Float64Array(col.length * 4);
-      col.forEach((k, i) => parseHexColor(k.color, colorValues!, 4 * i));
+    const attachmentAt = att ? nums.length : -1;
+    for (const k of att ?? []) nums.push(k.time);
+    const colorAt = col ? nums.length : -1;
+    for (const k of col ?? []) {
+      const at = nums.length;
+      nums.push(k.time, 1, 1, 1, 1);
+      parseHexColor(k.color, nums, at + 1);
     }
     slots.push({
       slot,
-      attachmentTimes: att ? Float64Array.from(att.map((k) => k.time)) : null,
+      attachmentAt,
+      attachmentCount: att ? att.length : 0,
       attachmentNames: att ? att.map((k) => k.name) : [],
-      colorTimes: col ? Float64Array.from(col.map((k) => k.time)) : null,
-      colorValues,
-      colorCurves: col ? col.map((k) => k.curve) : [],
+      colorAt,
+      colorCount: col ? col.length : 0,
+      colorCurves: col ? curvesOf(col, shared) : NO_CURVES,
     });
   }
   const events = a.events.slice().sort((x, y) => x.time - y.time);
-  return { name, duration: a.duration, bones, slots, events };
+  return { name, duration: a.duration, keys: Float64Array.from(nums), bones, slots, events };
 }
 
 /**
- * A loaded skeleton: the parsed file plus indexes and compiled animations. `atlas` is the picture atlas
- * the file names, attached by the loader (drawing needs it; timing does not).
+ * A loaded skeleton: the parsed file plus indexes and compiled animations. The file keeps its bones, slots
+ * and skins; its animations are only the compiled ones (the keys are not kept twice). `atlas` is the
+ * picture atlas the file names, attached by the loader (drawing needs it; timing does not).
  */
 export class SkeletonData {
   /** Resource path it was loaded from (or a name given by the caller). */
@@ -117,7 +137,7 @@ export class SkeletonData {
 
   constructor(file: SkeletonFile, name = file.name) {
     this.name = name;
-    this.file = file;
+    this.file = { ...file, animations: {} };
     file.bones.forEach((b, i) => this.boneIndex.set(b.name, i));
     file.slots.forEach((s, i) => this.slotIndex.set(s.name, i));
     this.boneParents = Int32Array.from(
@@ -125,8 +145,9 @@ export class SkeletonData {
     );
     this.slotColors = new Float64Array(file.slots.length * 4);
     file.slots.forEach((s, i) => parseHexColor(s.color, this.slotColors, 4 * i));
+    const curves = new Map<string, Curve>();
     for (const [n, a] of Object.entries(file.animations))
-      this.animations.set(n, compileAnimation(n, a, this.boneIndex, this.slotIndex));
+      this.animations.set(n, compileAnimation(n, a, this.boneIndex, this.slotIndex, curves));
   }
 
   /** Reads a skeleton file; a malformed one logs a line naming the file and answers null. */

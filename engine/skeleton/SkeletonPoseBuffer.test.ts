@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseSkeleton } from "../formats/SkeletonData";
 import { poseSkeleton } from "../formats/SkeletonPose";
 import { SkeletonData } from "./SkeletonData";
 import { SkeletonPoseBuffer } from "./SkeletonPoseBuffer";
@@ -53,12 +54,14 @@ const FILE = {
 };
 
 const data = SkeletonData.fromJson(FILE, "fixture")!;
+const parsed = parseSkeleton(FILE);
+const file = parsed.ok ? parsed.value : data.file;
 
 describe("SkeletonPoseBuffer", () => {
   it.each([0, 0.1, 0.3, 0.5, 0.6, 0.74, 0.9, 1])("matches the format's reference pose at %s s", (t) => {
     const buf = new SkeletonPoseBuffer(data);
     buf.build([{ animation: data.findAnimation("punch")!, time: t }], 1);
-    const ref = poseSkeleton(data.file, data.file.animations.punch, t, "normal");
+    const ref = poseSkeleton(file, file.animations.punch, t, "normal");
     data.file.bones.forEach((b, i) => {
       const m = ref.bones[b.name];
       for (let k = 0; k < 6; k++) expect(buf.world[6 * i + k], `${b.name}[${k}]`).toBeCloseTo(m[k], 6);

@@ -58,29 +58,33 @@ export class SkeletonPoseBuffer {
     const t = Math.max(0, Math.min(anim.duration, time));
     const L = this.local;
     const bones = this.data.file.bones;
+    const K = anim.keys;
     for (const tl of anim.bones) {
       const b = bones[tl.bone];
       const o = 5 * tl.bone;
+      const { at, count, curves } = tl;
       if (tl.kind === "translate") {
-        L[o] = b.x + sampleChannel(tl.times, tl.values, tl.curves, 2, 0, t);
-        L[o + 1] = b.y + sampleChannel(tl.times, tl.values, tl.curves, 2, 1, t);
+        L[o] = b.x + sampleChannel(K, at, count, 3, curves, 0, t);
+        L[o + 1] = b.y + sampleChannel(K, at, count, 3, curves, 1, t);
       } else if (tl.kind === "rotate") {
-        L[o + 2] = b.rotation + sampleChannel(tl.times, tl.values, tl.curves, 2, 0, t);
+        L[o + 2] = b.rotation + sampleChannel(K, at, count, 3, curves, 0, t);
       } else {
-        L[o + 3] = b.scaleX * sampleChannel(tl.times, tl.values, tl.curves, 2, 0, t);
-        L[o + 4] = b.scaleY * sampleChannel(tl.times, tl.values, tl.curves, 2, 1, t);
+        L[o + 3] = b.scaleX * sampleChannel(K, at, count, 3, curves, 0, t);
+        L[o + 4] = b.scaleY * sampleChannel(K, at, count, 3, curves, 1, t);
       }
     }
     for (const tl of anim.slots) {
-      if (tl.attachmentTimes)
-        this.attachments[tl.slot] = tl.attachmentNames[Math.max(0, keyAt(tl.attachmentTimes, t))];
-      if (tl.colorTimes && tl.colorValues)
+      if (tl.attachmentAt >= 0)
+        this.attachments[tl.slot] =
+          tl.attachmentNames[Math.max(0, keyAt(K, tl.attachmentAt, tl.attachmentCount, 1, t))];
+      if (tl.colorAt >= 0)
         for (let ch = 0; ch < 4; ch++)
           this.colors[4 * tl.slot + ch] = sampleChannel(
-            tl.colorTimes,
-            tl.colorValues,
+            K,
+            tl.colorAt,
+            tl.colorCount,
+            5,
             tl.colorCurves,
-            4,
             ch,
             t,
           );

@@ -1,13 +1,16 @@
 import { ease, type Curve } from "../formats/Curve";
 
-/** Index of the last key time <= t, or −1 before the first. */
-export function keyAt(times: Float64Array, t: number): number {
+/**
+ * Index of the last of `count` keys (each `stride` numbers from `at`, the time first) whose time is <= t,
+ * or −1 before the first.
+ */
+export function keyAt(keys: Float64Array, at: number, count: number, stride: number, t: number): number {
   let lo = 0;
-  let hi = times.length - 1;
+  let hi = count - 1;
   let found = -1;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
-    if (times[mid] <= t) {
+    if (keys[at + mid * stride] <= t) {
       found = mid;
       lo = mid + 1;
     } else hi = mid - 1;
@@ -16,23 +19,25 @@ export function keyAt(times: Float64Array, t: number): number {
 }
 
 /**
- * Channel `ch` of a keyed value at time t, with `stride` values per key: the first key's value before it,
- * the last key's after it, and between two keys the earlier key's curve. No allocation.
+ * Channel `ch` of a keyed value at time t: `count` keys of `stride` numbers from `at`, the time and then
+ * the channels. The first key's value before it, the last key's after it, and between two keys the
+ * earlier key's curve. No allocation.
  */
 export function sampleChannel(
-  times: Float64Array,
-  values: Float64Array,
-  curves: readonly (Curve | undefined)[],
+  keys: Float64Array,
+  at: number,
+  count: number,
   stride: number,
+  curves: readonly (Curve | undefined)[],
   ch: number,
   t: number,
 ): number {
-  const n = times.length;
-  const i = keyAt(times, t);
-  if (i < 0) return values[ch];
-  if (i >= n - 1) return values[(n - 1) * stride + ch];
-  const span = times[i + 1] - times[i];
-  const p = span > 0 ? ease(curves[i], (t - times[i]) / span) : 1;
-  const a = values[i * stride + ch];
-  return a + (values[(i + 1) * stride + ch] - a) * p;
+  const i = keyAt(keys, at, count, stride, t);
+  if (i < 0) return keys[at + 1 + ch];
+  if (i >= count - 1) return keys[at + (count - 1) * stride + 1 + ch];
+  const o = at + i * stride;
+  const span = keys[o + stride] - keys[o];
+  const p = span > 0 ? ease(curves[i], (t - keys[o]) / span) : 1;
+  const a = keys[o + 1 + ch];
+  return a + (keys[o + stride + 1 + ch] - a) * p;
 }

@@ -10,6 +10,7 @@ import { resetEngine } from "../../core/resetEngine";
 import { ParticleAsset } from "../../particles/ParticleAsset";
 import "../../particles/particleAssetType";
 import { ParticleSystemComponent } from "../../particles/ParticleSystemComponent";
+import { parseSkeleton, type SkeletonData as SkeletonFile } from "../../formats/SkeletonData";
 import { poseSkeleton } from "../../formats/SkeletonPose";
 import { SkeletonComponent } from "../../skeleton/SkeletonComponent";
 import { SkeletonPoseBuffer } from "../../skeleton/SkeletonPoseBuffer";
@@ -19,7 +20,7 @@ import "../../skeleton/skeletonAssetType";
 // Every skeleton, emitter and clip of the asset bundle loads through the engine's loaders and plays.
 const manifest = JSON.parse(
   readFileSync(new URL("../../../assets/res/manifest.json", import.meta.url), "utf8"),
-) as Record<string, { types: string[] }>;
+) as Record<string, { types: string[]; file: string }>;
 const pathsOf = (type: string): string[] =>
   Object.keys(manifest).filter((p) => manifest[p].types.includes(type));
 
@@ -69,11 +70,18 @@ describe("the bundle's animated assets", () => {
     const problems: string[] = [];
     for (const [path, data] of skeletons) {
       const buf = new SkeletonPoseBuffer(data);
+      // the reference poser reads the keys from the file, which the loaded skeleton keeps only compiled
+      const json = JSON.parse(
+        readFileSync(new URL(`../../../assets/res/${manifest[path].file}`, import.meta.url), "utf8"),
+      );
+      const parsed = parseSkeleton(json);
+      if (!parsed.ok) throw new Error(`${path}: ${parsed.errors.join("; ")}`);
+      const file: SkeletonFile = parsed.value;
       for (const name of data.animationNames) {
         const anim = data.findAnimation(name)!;
         for (const t of [0, anim.duration / 3, anim.duration / 2, anim.duration]) {
           buf.build([{ animation: anim, time: t }], 1);
-          const ref = poseSkeleton(data.file, data.file.animations[name], t, "normal");
+          const ref = poseSkeleton(file, file.animations[name], t, "normal");
           data.file.bones.forEach((b, i) => {
             for (let k = 0; k < 6; k++)
               if (Math.abs(buf.world[6 * i + k] - ref.bones[b.name][k]) > 1e-6)
