@@ -2,20 +2,34 @@ import { registerAssetType } from "../assets/assetTypes";
 import { prefabDependencies, prefabShapeProblems, type AssetRef, type PrefabNode } from "./PrefabData";
 import { prefabModuleFor, prefabPathsUnder } from "./prefabModules";
 
-/** A loaded prefab: the node description of its module. Build node trees from it with `instantiate`. */
+/** What a prefab module's `prefab` export holds: its node tree, or a function that builds one. */
+export type PrefabSource = PrefabNode | (() => PrefabNode);
+
+/**
+ * A loaded prefab: the node description of its module. Build node trees from it with `instantiate`. A
+ * module that exports a builder (large layouts used one at a time, such as maps) has its tree built anew
+ * for each use, so the tree is not held between uses.
+ */
 export class PrefabAsset {
   /** The file's name: the name of every root node built from it. */
   readonly name: string;
   readonly path: string;
-  readonly data: PrefabNode;
   /** Assets the prefab refers to; they are in the loader's cache once the prefab has loaded. */
   readonly dependencies: readonly AssetRef[];
+  private readonly tree: PrefabNode | null;
+  private readonly builder: (() => PrefabNode) | null;
 
-  constructor(path: string, data: PrefabNode) {
+  constructor(path: string, source: PrefabSource) {
     this.path = path;
     this.name = path.slice(path.lastIndexOf("/") + 1);
-    this.data = data;
-    this.dependencies = prefabDependencies(data);
+    this.tree = typeof source === "function" ? null : source;
+    this.builder = typeof source === "function" ? source : null;
+    this.dependencies = prefabDependencies(this.tree ?? this.builder!());
+  }
+
+  /** The node description (from a builder, a new one on each read). */
+  get data(): PrefabNode {
+    return this.tree ?? this.builder!();
   }
 }
 
@@ -29,10 +43,15 @@ registerAssetType({
     const loader = prefabModuleFor(ctx.path);
     if (!loader) throw new Error("no such prefab");
     const mod = (await loader()) as { prefab?: unknown } | null;
-    const data = mod?.prefab;
-    const problems = prefabShapeProblems(data);
+    const source = mod?.prefab;
+    let problems: string[];
+    try {
+      problems = prefabShapeProblems(typeof source === "function" ? source() : source);
+    } catch (e) {
+      problems = [`its builder failed: ${e instanceof Error ? e.message : String(e)}`];
+    }
     if (problems.length > 0) throw new Error(`malformed prefab module: ${problems.slice(0, 3).join("; ")}`);
-    const asset = new PrefabAsset(ctx.path, data as PrefabNode);
+    const asset = new PrefabAsset(ctx.path, source as PrefabSource);
     const failed: string[] = [];
     await Promise.all(
       asset.dependencies.map((d) =>

@@ -266,6 +266,24 @@ describe("loading prefabs", () => {
       /texture\/zz/,
     ],
     ["a path leaving the bundle", {}, "prefab/../secret", /leaves the bundle/],
+    [
+      "a builder that throws",
+      {
+        "/assets/prefab/test/Broken.ts": {
+          prefab: () => {
+            throw new Error("bad source");
+          },
+        },
+      },
+      "prefab/test/Broken",
+      /builder failed: bad source/,
+    ],
+    [
+      "a builder giving a malformed tree",
+      { "/assets/prefab/test/BadTree.ts": { prefab: () => ({ children: 3 }) } },
+      "prefab/test/BadTree",
+      /children: expected a list/,
+    ],
   ])("%s is a load error and a logged line", async (_n, table, path, why) => {
     useModules(table);
     const [err, asset] = await loadPrefab(path);
@@ -291,6 +309,39 @@ describe("loading prefabs", () => {
     expect(assets.getCached("texture/b", SpriteFrame)).toBeNull();
     await assets.whenIdle();
     expect(cachedAtCallback).toBeInstanceOf(SpriteFrame);
+  });
+
+  it("builds the tree of a module that exports a builder anew for each use, its dependencies loaded", async () => {
+    let built = 0;
+    useModules({
+      "/assets/prefab/test/Built.ts": {
+        prefab: () => {
+          built++;
+          return {
+            size: [4, 4],
+            children: [
+              {
+                name: "kid",
+                components: [
+                  { type: "PrefabProbe", props: { frames: [assetRef("texture/b", "SpriteFrame")] } },
+                ],
+              },
+            ],
+          };
+        },
+      },
+    });
+    const [err, asset] = await loadPrefab("prefab/test/Built");
+    expect(err).toBeNull();
+    expect(asset!.dependencies.map((d) => d.$asset)).toEqual(["texture/b"]);
+    expect(assets.getCached("texture/b", SpriteFrame)).toBeInstanceOf(SpriteFrame);
+    const before = built;
+    const a = instantiate(asset!);
+    const b = instantiate(asset!);
+    expect(built - before).toBe(2);
+    expect(asset!.data).not.toBe(asset!.data);
+    expect([a.name, a.children[0].name, b.children[0].name]).toEqual(["Built", "kid", "kid"]);
+    expect(a.children[0]).not.toBe(b.children[0]);
   });
 
   it("finds prefabs stored under assets/prefab by a path outside prefab/", async () => {

@@ -2,7 +2,7 @@
 // monsters standing on the ring's circle line (every cast hits them); and one path search as the
 // followers make it (a random floor cell to the hero's cell) on the largest level map.
 import { Vec2 } from "../../engine/index";
-import { PrefabAsset } from "../../engine/prefab/PrefabAsset";
+import { PrefabAsset, type PrefabSource } from "../../engine/prefab/PrefabAsset";
 import { MSG } from "../../src/common/Const";
 import { _G } from "../../src/extensions/_G";
 import { FakeResBackend } from "../../src/extensions/mgr/FakeResBackend";
@@ -66,7 +66,7 @@ async function pathSearch(): Promise<{ name: string; ms: number }> {
   const res = new FakeResBackend();
   mgrRes.setBackend(res);
   const name = "level4";
-  const mod = (await import("../../assets/prefab/map/" + name + ".ts")) as { prefab: PrefabAsset["data"] };
+  const mod = (await import("../../assets/prefab/map/" + name + ".ts")) as { prefab: PrefabSource };
   res.cacheAsset("prefab/map/" + name, "Prefab", new PrefabAsset("prefab/map/" + name, mod.prefab));
   const warn = console.warn;
   console.warn = () => {};

@@ -1,124 +1,27 @@
-// Turns a map source into the text of its prefab module (assets/prefab/map/<name>.ts).
-import type { MapSource, Marker } from "./mapSource";
-
-/** Frame path of a tile-set picture. */
-export const tilePath = (set: number, frame: string): string => `texture/map/tile${set}/${frame}`;
-
-/** The ground picture's path. */
-export const groundPath = (src: MapSource): string =>
-  src.ground === "tile" ? tilePath(src.groundSet, "tile") : src.ground;
-
-const MARKER_TYPE = { spawn: 0, born: 1, camera: 2, offset: 3 } as const;
-/** Authoring colours of boxes and markers (hidden while playing). */
-const ART = {
-  boundary: "#4060ff60",
-  block: "#ff404080",
-  born: "#40ff40c0",
-  camera: "#ffff40c0",
-  spawn: "#ff40ffc0",
-};
-
-/** Node group of everything a map holds: the game camera shows the map through it. */
-export const MAP_GROUP = "Ground";
-
-const q = (s: string) => JSON.stringify(s);
-const frame = (path: string) => `assetRef(${q(path)}, "SpriteFrame")`;
-const art = () =>
-  `{ type: "SpriteComponent", props: { spriteFrame: ${frame("texture/singleColor")}, sizeMode: "custom" } }`;
-
-function markerType(m: Marker): number {
-  if (m.kind === "spawn") return m.offset ? MARKER_TYPE.offset : MARKER_TYPE.spawn;
-  return MARKER_TYPE[m.kind];
-}
-
-function markerData(m: Marker): string {
-  return m.kind === "camera" ? m.data : m.kind === "spawn" ? m.key : "";
-}
-
-function markerName(m: Marker, i: number): string {
-  return m.kind === "spawn" ? `spawn_${m.key}` : m.kind === "camera" ? `camera_${i}` : "born";
-}
+// Turns a map source into the text of its prefab module (assets/prefab/map/<name>.ts): the source in plain
+// form, a builder of its node tree, and the grid and markers for the content checks.
+import { markerData, markerType } from "../../src/game/editor/mapPrefab";
+import type { MapSource } from "./mapSource";
 
 /** The module text; the same source always gives the same text. */
 export function emitMap(src: MapSource): string {
   const { columns: gw, rows: gh, cellWidth: cw, cellHeight: ch } = src.grid;
-  const W = gw * cw;
-  const H = gh * ch;
-  const y0 = (gy: number) => (gy === 0 ? 0 : -gy * ch);
-  const boxes = src.boxes.map((b, i) => {
-    const w = b.w * cw;
-    const h = b.h * ch;
-    return (
-      `    { name: "${b.kind}_${i}", position: [${b.cell[0] * cw}, ${y0(b.cell[1])}], anchor: [0, 1], ` +
-      `size: [${w}, ${h}], group: "${MAP_GROUP}", color: "${ART[b.kind]}", components: [${art()}, ` +
-      `{ type: "PhyNode", props: { type: ${b.kind === "block" ? 1 : 0}, gridPos: vec2(${b.cell[0]}, ${b.cell[1]}), ` +
-      `gridWidth: ${b.w}, gridHeight: ${b.h}, size: size(${w}, ${h}), offset: vec2(${w / 2}, ${-h / 2}) } }] },`
-    );
-  });
-  let cameraIndex = 0;
-  const markers = src.markers.map((m) => {
-    const x = (m.cell[0] + 0.5) * cw;
-    const y = -(m.cell[1] + 0.5) * ch;
-    const rot = m.kind === "spawn" && m.rotation !== 0 ? ` rotation: ${m.rotation},` : "";
-    const name = markerName(m, m.kind === "camera" ? cameraIndex++ : 0);
-    const colour = m.kind === "spawn" ? ART.spawn : ART[m.kind];
-    return (
-      `    { name: ${q(name)}, position: [${x}, ${y}],${rot} size: [${cw}, ${ch}], group: "${MAP_GROUP}", color: "${colour}", ` +
-      `components: [${art()}, { type: "OtherNode", props: { type: ${markerType(m)}, ` +
-      `gridPos: vec2(${m.cell[0]}, ${m.cell[1]}), userData: ${q(markerData(m))} } }] },`
-    );
-  });
-  const pictures = src.pictures.map(
-    (p, i) =>
-      `    { name: "${p.frame}_${i}", position: [${p.cell[0] * cw}, ${y0(p.cell[1])}], anchor: [0, 1], ` +
-      `size: [${p.w * cw}, ${p.h * ch}], group: "${MAP_GROUP}", components: [{ type: "TileSprite", props: { ` +
-      `spriteFrame: ${frame(tilePath(p.set, p.frame))}, sizeMode: "custom", tileName: ${q(p.frame)}, ` +
-      `gridPos: vec2(${p.cell[0]}, ${p.cell[1]}), gridWidth: ${p.w}, gridHeight: ${p.h} } }] },`,
-  );
   const layout = {
     MapGrid: { gridWidth: gw, gridHeight: gh, cellWidth: cw, cellHeight: ch },
     markers: src.markers.map((m) => ({
       OtherNode: { type: markerType(m), gridPos: [m.cell[0], m.cell[1]], userData: markerData(m) },
     })),
   };
-  const rootComponents = [
-    `    { type: "SpriteComponent", props: { spriteFrame: ${frame(groundPath(src))}, sizeMode: "custom" } },`,
-    `    { type: "MapGrid", props: { gridWidth: ${gw}, gridHeight: ${gh}, cellWidth: ${cw}, cellHeight: ${ch} } },`,
-  ];
-  if (src.ground === "tile") rootComponents.push(`    { type: "MapGround" },`);
-  const imports = ["assetRef"];
-  if (src.boxes.length > 0) imports.push("size");
-  if (src.boxes.length + src.markers.length + src.pictures.length > 0) imports.push("vec2");
-  const group = (name: string, lines: string[]) =>
-    lines.length === 0
-      ? `    { name: "${name}", group: "${MAP_GROUP}" },`
-      : `    {\n      name: "${name}",\n      group: "${MAP_GROUP}",\n      children: [\n${lines.map((l) => "    " + l).join("\n")}\n      ],\n    },`;
   return `// Generated by tools/maps/build.ts from assets/maps/${src.name}.map. Edit the source and rebuild.
 import "../../../src/game/editor/mapComponents";
-import { ${imports.join(", ")}, type PrefabNode } from "../../../engine/prefab/PrefabData";
+import type { PrefabNode } from "../../../engine/prefab/PrefabData";
+import type { MapSource } from "../../../src/game/editor/MapSource";
+import { buildMapPrefab } from "../../../src/game/editor/mapPrefab";
 
-export const prefab: PrefabNode = {
-  size: [${W}, ${H}],
-  anchor: [0, 1],
-  group: "${MAP_GROUP}",
-  components: [
-${rootComponents.join("\n")}
-  ],
-  children: [
-${group(
-  "phy",
-  boxes.map((l) => "  " + l),
-)}
-${group(
-  "other",
-  markers.map((l) => "  " + l),
-)}
-${group(
-  "img",
-  pictures.map((l) => "  " + l),
-)}
-  ],
-};
+const source: MapSource = ${JSON.stringify(src)};
+
+/** The node tree, built for each use. */
+export const prefab = (): PrefabNode => buildMapPrefab(source);
 
 /** The grid and the markers in plain form, for the content checks. */
 export const mapLayout = ${JSON.stringify(layout)};

@@ -12,41 +12,9 @@
 //
 // Markers keep the order of their lines, which is the order the game reads them in.
 
-export type Cell = readonly [number, number];
+import type { Box, Cell, Marker, MapSource, Picture } from "../../src/game/editor/MapSource";
 
-export interface Box {
-  kind: "boundary" | "block";
-  cell: Cell;
-  w: number;
-  h: number;
-  line: number;
-}
-
-export interface Picture {
-  frame: string;
-  set: number;
-  cell: Cell;
-  w: number;
-  h: number;
-  line: number;
-}
-
-export type Marker =
-  | { kind: "born"; cell: Cell; line: number }
-  | { kind: "camera"; cell: Cell; data: string; line: number }
-  | { kind: "spawn"; cell: Cell; key: string; rotation: number; offset: boolean; line: number };
-
-export interface MapSource {
-  name: string;
-  grid: { columns: number; rows: number; cellWidth: number; cellHeight: number };
-  /** "tile" for the tile set's repeated ground, else a picture path. */
-  ground: string;
-  /** The tile set of the ground. */
-  groundSet: number;
-  boxes: Box[];
-  pictures: Picture[];
-  markers: Marker[];
-}
+export type { Box, Cell, Marker, MapSource, Picture };
 
 export class MapSyntaxError extends Error {}
 

@@ -1,5 +1,5 @@
 // Soundness of the map sources, alone and against the levels that use them.
-import { groundPath, tilePath } from "./emitMap";
+import { groundPath, tilePath } from "../../src/game/editor/mapPrefab";
 import type { Cell, MapSource } from "./mapSource";
 
 export interface MapIssue {
