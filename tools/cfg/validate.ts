@@ -936,7 +936,7 @@ export async function loadMaps(names: string[], dir = MAP_PREFAB_DIR): Promise<R
     const file = join(dir, name + ".ts");
     if (!/^[A-Za-z0-9_]+$/.test(name) || !existsSync(file)) continue;
     const mod = await import(pathToFileURL(file).href);
-    const info = mapInfoOf(mod);
+    const info = mapInfoOf(typeof mod.mapLayout === "function" ? mod.mapLayout() : mod);
     if (info) out[name] = info;
   }
   return out;

@@ -24,7 +24,8 @@ export function readSources(dir = MAP_SOURCE_DIR): MapSource[] {
 export async function moduleText(src: MapSource): Promise<string> {
   const file = join(MAP_MODULE_DIR, src.name + ".ts");
   const options = (await resolveConfig(file)) ?? {};
-  return format(emitMap(src), { ...options, filepath: file });
+  const text = readFileSync(join(MAP_SOURCE_DIR, src.name + ".map"), "utf8");
+  return format(emitMap(src, text), { ...options, filepath: file });
 }
 
 /** Modules that are missing or differ from what their sources give; with `write`, writes them. */

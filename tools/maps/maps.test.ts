@@ -29,7 +29,7 @@ describe("shipped maps", () => {
   it("every module lists its markers for the content checks, in source order", async () => {
     for (const src of readSources()) {
       const mod = await import(join(MAP_MODULE_DIR, src.name + ".ts"));
-      expect(mod.mapLayout.markers.map((m: any) => m.OtherNode.gridPos)).toEqual(
+      expect(mod.mapLayout().markers.map((m: any) => m.OtherNode.gridPos)).toEqual(
         src.markers.map((m) => [...m.cell]),
       );
     }
