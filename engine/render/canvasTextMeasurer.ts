@@ -1,7 +1,7 @@
 import type { TextMeasurer } from "../components/textMeasure";
 
 /** Distinct texts kept per generation: the texts drawn lately stay measured, the rest are let go. */
-const GENERATION = 256;
+const GENERATION = 128;
 
 /**
  * Font metrics from a 2D canvas, cached per font and text in two generations: a text measured or asked
