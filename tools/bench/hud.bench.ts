@@ -1,13 +1,19 @@
-// Browser benchmark of the main screen in headless Chromium (the system one): script time per frame with
-// the HUD idle on the main menu, and the heap after ten levels played against after one (each level is
-// started by the menu touch, won at once, its result claimed, and the menu shown again). Median of runs.
-// Heap readings follow two forced full collections. The first reading comes after one level played as a
-// warm-up: pools, caches and the first screens fill on first use. Each reading is given whole and less
-// the JS engine's compiled code: the engine keeps compiling hot functions for minutes (about 0.2 MB a
-// level here), which no game object holds, so the growth target is judged without it. The tutorial is
-// skipped, the random level-start offer declined and menu dialogs answered with their plain button.
+// Browser benchmark of the main screen of the production build (minified, no source maps) in headless
+// Chromium (the system one), with one added module that hands the game's modules to the page scripts:
+// script time per frame with the HUD idle on the main menu, and the heap after ten levels played against
+// after one (each level is started by the menu touch, won at once, its result claimed, and the menu shown
+// again). Median of runs. Heap readings follow two forced full collections. The first reading comes after
+// one level played as a warm-up: pools, caches and the first screens fill on first use. Each reading is
+// given whole and less the JS engine's compiled code (bytecode, machine code, feedback and the
+// compiler's dependency lists, read from a heap snapshot): the engine keeps compiling hot functions for
+// minutes (about 0.2 MB a level here), which no game object holds, so the growth target is judged
+// without it. The tutorial is skipped, the random level-start offer declined and menu dialogs answered
+// with their plain button.
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { createServer } from "vite";
+import { build, preview, type Plugin } from "vite";
 import { chromiumArgs, findChromium } from "../test/chromium.mjs";
 
 const FRAME_RUNS = Number(process.env.HUD_BENCH_FRAME_RUNS ?? 5);
@@ -31,19 +37,10 @@ async function openMenu(page: Page, url: string, sameLevel: boolean): Promise<vo
       await page.waitForFunction(() => (window as Win).__game?.state().mainMenu === true, null, {
         timeout: 60000,
       });
-      await page.evaluate(async (same) => {
-        const imp = (p: string) => import(/* @vite-ignore */ p);
-        const { World } = await imp("/src/game/World.ts");
-        const { mgrPanel } = await imp("/src/extensions/mgr/mgrPanel.ts");
-        const { PanelOver } = await imp("/src/ui/PanelOver.ts");
-        const { PanelInputBlocker } = await imp("/src/ui/PanelInputBlocker.ts");
-        const { director } = await imp("/engine/core/Director.ts");
-        const { BaseFacade } = await imp("/src/extensions/module/BaseFacade.ts");
-        const { ITEM_ID } = await imp("/src/common/Const.ts");
-        const { LEVEL_VIT_COST } = await imp("/src/manager/mgrGame.ts");
-        const { worldPorts } = await imp("/src/game/worldPorts.ts");
-        const { mgrGame } = await imp("/src/manager/mgrGame.ts");
-        const { mgrGuide } = await imp("/src/manager/mgrGuide.ts");
+      await page.evaluate((same) => {
+        const m = (window as Win).__benchMods;
+        const { World, mgrPanel, PanelOver, PanelInputBlocker, director, BaseFacade, ITEM_ID } = m;
+        const { LEVEL_VIT_COST, worldPorts, mgrGame, mgrGuide, menuPanels } = m;
         const w = World.instance;
         // replaying one level leaves out the caches of the maps met the first time
         if (same)
@@ -57,13 +54,15 @@ async function openMenu(page: Page, url: string, sameLevel: boolean): Promise<vo
         worldPorts.openPanel = (name: string, ctx: unknown, fadeIn?: boolean) => {
           if (name !== "PanelAdvTry") openPanel(name, ctx, fadeIn);
         };
+        // frame times are kept only while a measure asks for them
         const times: number[] = [];
         let t0 = 0;
         director.addHook("beforeUpdate", () => (t0 = performance.now()));
-        director.addHook("afterLateUpdate", () => times.push(performance.now() - t0));
-        // what the menu shows while idle; the result panel closes by its own claim
-        const MENU_PANELS = ["PanelGame", "MenuUserInfo", "PanelTip", "PanelGuide", "PanelOver"];
-        (window as Win).__bench = {
+        director.addHook("afterLateUpdate", () => {
+          if (bench.timing) times.push(performance.now() - t0);
+        });
+        const bench = {
+          timing: false,
           times,
           menuIdle: () =>
             w.getState() === "MainIdle" &&
@@ -76,7 +75,8 @@ async function openMenu(page: Page, url: string, sameLevel: boolean): Promise<vo
             let open = false;
             for (const stack of mgrPanel.view_stack)
               for (const p of stack) {
-                if (MENU_PANELS.includes(p.constructor.name)) continue;
+                // what the menu shows while idle; the result panel closes by its own claim
+                if (menuPanels.some((c: new () => unknown) => p instanceof c)) continue;
                 open = true;
                 if (!p.isLoaded || p.isDisposed) continue;
                 const tap = ["on_click_btnGet", "on_click_btnClose", "on_click_mask"].find(
@@ -96,6 +96,7 @@ async function openMenu(page: Page, url: string, sameLevel: boolean): Promise<vo
             return p && p.isLoaded ? p : null;
           },
         };
+        (window as Win).__bench = bench;
       }, sameLevel);
       return;
     } catch (err) {
@@ -125,11 +126,14 @@ async function menuFrames(page: Page, n: number): Promise<number[]> {
   return page.evaluate(
     (count) =>
       new Promise<number[]>((resolve) => {
-        const times = (window as Win).__bench.times as number[];
-        const from = times.length;
+        const bench = (window as Win).__bench;
+        const times = bench.times as number[];
+        times.length = 0;
+        bench.timing = true;
         const check = () => {
-          if (times.length - from >= count) resolve(times.slice(from, from + count));
-          else requestAnimationFrame(check);
+          if (times.length < count) return requestAnimationFrame(check);
+          bench.timing = false;
+          resolve(times.splice(0, count));
         };
         check();
       }),
@@ -137,10 +141,19 @@ async function menuFrames(page: Page, n: number): Promise<number[]> {
   );
 }
 
+const boxes = new WeakMap<Page, { x: number; y: number; width: number; height: number }>();
+
+/** The game canvas's box, looked up once a page (each lookup leaves the tool's own objects in the page). */
+async function canvasBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box = boxes.get(page);
+  if (!box) boxes.set(page, (box = (await page.locator("canvas").boundingBox())!));
+  return box;
+}
+
 async function playLevel(page: Page): Promise<void> {
   await settleMenu(page);
   await page.evaluate(() => (window as Win).__bench.stamina());
-  const box = (await page.locator("canvas").boundingBox())!;
+  const box = await canvasBox(page);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page
     .waitForFunction(() => (window as Win).__bench.playing(), null, { timeout: 30000 })
@@ -161,7 +174,7 @@ async function playLevel(page: Page): Promise<void> {
 interface HeapReading {
   /** The used JS heap, MB. */
   used: number;
-  /** Of it, the compiled code of the JS engine (bytecode and machine code), MB. */
+  /** Of it, the JS engine's compiled code (bytecode, machine code) and the compiler's bookkeeping, MB. */
   code: number;
 }
 
@@ -176,16 +189,41 @@ async function heapReading(page: Page): Promise<HeapReading> {
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   await cdp.detach();
   const snap = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: {
+      meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+    };
     nodes: number[];
+    edges: number[];
+    strings: string[];
   };
-  const fields = snap.snapshot.meta.node_fields;
-  const codeType = snap.snapshot.meta.node_types[0].indexOf("code");
+  const { node_fields: fields, node_types, edge_fields, edge_types } = snap.snapshot.meta;
+  const F = fields.length;
+  const E = edge_fields.length;
   const type = fields.indexOf("type");
+  const nameAt = fields.indexOf("name");
   const size = fields.indexOf("self_size");
+  const edgeCount = fields.indexOf("edge_count");
+  const codeType = node_types[0].indexOf("code");
+  const toNode = edge_fields.indexOf("to_node");
+  const edgeName = edge_fields.indexOf("name_or_index");
+  const edgeType = edge_fields.indexOf("type");
+  const kinds = edge_types[0];
+  // the compiler's bookkeeping: dependency lists of optimised code and the trusted wrappers of code
+  const bookkeeping = new Set(["system / ProtectedFixedArray", "system / SharedFunctionInfoWrapper"]);
+  const counted = new Uint8Array(snap.nodes.length / F);
+  for (let n = 0, e = 0; n < counted.length; n++) {
+    const i = n * F;
+    if (snap.nodes[i + type] === codeType || bookkeeping.has(snap.strings[snap.nodes[i + nameAt]]))
+      counted[n] = 1;
+    for (let k = snap.nodes[i + edgeCount]; k > 0; k--, e += E) {
+      const kind = kinds[snap.edges[e + edgeType]];
+      if (kind === "element" || kind === "hidden") continue;
+      if (snap.strings[snap.edges[e + edgeName]] === "dependent_code")
+        counted[snap.edges[e + toNode] / F] = 1;
+    }
+  }
   let code = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length)
-    if (snap.nodes[i + type] === codeType) code += snap.nodes[i + size];
+  for (let n = 0; n < counted.length; n++) if (counted[n]) code += snap.nodes[n * F + size];
   return { used: usedSize / 1048576, code: code / 1048576 };
 }
 
@@ -204,12 +242,30 @@ async function main(): Promise<void> {
     console.log("skipped: no Chromium found (install chromium or set CHROMIUM_PATH)");
     return;
   }
-  const server = await createServer({
+  const out = mkdtempSync(join(tmpdir(), "hud-bench-"));
+  // the game's page as shipped, with one more module that hands the page scripts the game's modules
+  const hooks: Plugin = {
+    name: "hud-bench-hooks",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) =>
+        html.replace("</body>", '<script type="module" src="/tools/bench/hudBenchHooks.ts"></script></body>'),
+    },
+  };
+  await build({
+    configFile: false,
     logLevel: "silent",
-    server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
+    plugins: [hooks],
+    build: { outDir: out, target: "es2022", rollupOptions: { input: { main: "index.html" } } },
   });
-  await server.listen();
-  const base = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
+  cpSync("assets/res", join(out, "assets/res"), { recursive: true });
+  const server = await preview({
+    configFile: false,
+    logLevel: "silent",
+    build: { outDir: out },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  const base = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4173/";
   const url = `${base}?sdk=off`;
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
   const frameMed: number[] = [];
@@ -239,14 +295,15 @@ async function main(): Promise<void> {
       }
   } finally {
     await browser.close();
-    await server.close();
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    rmSync(out, { recursive: true, force: true });
   }
   const fm = median(frameMed);
   const used = (rs: HeapReading[]) => median(rs.map((r) => r.used));
   const objects = (rs: HeapReading[]) => median(rs.map((r) => r.used - r.code));
   const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
   const growth = (objects(after10) - objects(after1)) / objects(after1);
-  console.log(`headless Chromium (${exe}), 450 × 800 page, adverts off`);
+  console.log(`production build, headless Chromium (${exe}), 450 × 800 page, adverts off`);
   console.log(`| measure | used heap MB | less compiled code MB | runs |`);
   console.log(`|---|---:|---:|---:|`);
   const row = (name: string, rs: HeapReading[]) =>
@@ -277,7 +334,10 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
