@@ -237,11 +237,17 @@ export async function drive(
 }
 
 /**
- * Taps a panel's button once it shows at rest; an interstitial the panel brought up is closed first, as a
- * player would.
+ * Taps a panel's button once it shows at rest and no input blocker would swallow the touch; an
+ * interstitial the panel brought up is closed first, as a player would.
  */
 export async function tapButton(page: Page, panel: string, field: string): Promise<void> {
-  await tapWhenStill(page, () => page.evaluate(([pn, f]) => window.__journey!.button(pn, f), [panel, field]));
+  await tapWhenStill(
+    page,
+    () => page.evaluate(([pn, f]) => window.__journey!.button(pn, f), [panel, field]),
+    {
+      ready: async () => !(await journey(page)).panels.includes("PanelInputBlocker"),
+    },
+  );
 }
 
 /** Taps the control the tutorial highlights, through its hole, once the overlay waits for that tap. */
