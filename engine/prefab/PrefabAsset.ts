@@ -19,12 +19,13 @@ export class PrefabAsset {
   private readonly tree: PrefabNode | null;
   private readonly builder: (() => PrefabNode) | null;
 
-  constructor(path: string, source: PrefabSource) {
+  /** `built` is a tree the source already gave (a loader that checked it), read for the dependencies. */
+  constructor(path: string, source: PrefabSource, built?: PrefabNode) {
     this.path = path;
     this.name = path.slice(path.lastIndexOf("/") + 1);
     this.tree = typeof source === "function" ? null : source;
     this.builder = typeof source === "function" ? source : null;
-    this.dependencies = prefabDependencies(this.tree ?? this.builder!());
+    this.dependencies = prefabDependencies(built ?? this.data);
   }
 
   /** The node description (from a builder, a new one on each read). */
@@ -44,14 +45,16 @@ registerAssetType({
     if (!loader) throw new Error("no such prefab");
     const mod = (await loader()) as { prefab?: unknown } | null;
     const source = mod?.prefab;
+    let tree: unknown;
     let problems: string[];
     try {
-      problems = prefabShapeProblems(typeof source === "function" ? source() : source);
+      tree = typeof source === "function" ? source() : source;
+      problems = prefabShapeProblems(tree);
     } catch (e) {
       problems = [`its builder failed: ${e instanceof Error ? e.message : String(e)}`];
     }
     if (problems.length > 0) throw new Error(`malformed prefab module: ${problems.slice(0, 3).join("; ")}`);
-    const asset = new PrefabAsset(ctx.path, source as PrefabSource);
+    const asset = new PrefabAsset(ctx.path, source as PrefabSource, tree as PrefabNode);
     const failed: string[] = [];
     await Promise.all(
       asset.dependencies.map((d) =>
