@@ -6,37 +6,41 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { format, resolveConfig } from "prettier";
 import { emitMap } from "./emitMap";
-import { parseMap, type MapSource } from "./mapSource";
+import { parseMap, type MapSource } from "../../src/game/editor/MapSource";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const MAP_SOURCE_DIR = join(ROOT, "assets/maps");
 export const MAP_MODULE_DIR = join(ROOT, "assets/prefab/map");
 
-/** Every map source by name, in name order. */
-export function readSources(dir = MAP_SOURCE_DIR): MapSource[] {
+/** Every map source file, in name order: the map's name and the file's text. */
+function sourceFiles(dir = MAP_SOURCE_DIR): { name: string; text: string }[] {
   return readdirSync(dir)
     .filter((f) => f.endsWith(".map"))
     .sort()
-    .map((f) => parseMap(f.slice(0, -4), readFileSync(join(dir, f), "utf8")));
+    .map((f) => ({ name: f.slice(0, -4), text: readFileSync(join(dir, f), "utf8") }));
 }
 
-/** The formatted module text of a source. */
-export async function moduleText(src: MapSource): Promise<string> {
-  const file = join(MAP_MODULE_DIR, src.name + ".ts");
+/** Every map source by name, in name order. */
+export function readSources(dir = MAP_SOURCE_DIR): MapSource[] {
+  return sourceFiles(dir).map((f) => parseMap(f.name, f.text));
+}
+
+/** The formatted module text of a map's source. */
+export async function moduleText(name: string, text: string): Promise<string> {
+  const file = join(MAP_MODULE_DIR, name + ".ts");
   const options = (await resolveConfig(file)) ?? {};
-  const text = readFileSync(join(MAP_SOURCE_DIR, src.name + ".map"), "utf8");
-  return format(emitMap(src, text), { ...options, filepath: file });
+  return format(emitMap(name, text), { ...options, filepath: file });
 }
 
 /** Modules that are missing or differ from what their sources give; with `write`, writes them. */
 export async function staleModules(write: boolean): Promise<string[]> {
   const stale: string[] = [];
   if (write) mkdirSync(MAP_MODULE_DIR, { recursive: true });
-  for (const src of readSources()) {
-    const file = join(MAP_MODULE_DIR, src.name + ".ts");
-    const text = await moduleText(src);
+  for (const { name, text: source } of sourceFiles()) {
+    const file = join(MAP_MODULE_DIR, name + ".ts");
+    const text = await moduleText(name, source);
     if (existsSync(file) && readFileSync(file, "utf8") === text) continue;
-    stale.push(src.name);
+    stale.push(name);
     if (write) writeFileSync(file, text);
   }
   return stale;

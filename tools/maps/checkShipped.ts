@@ -5,7 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { UNIT_TYPE } from "../../src/common/Const";
 import { readSources } from "./build";
-import type { MapSource } from "./mapSource";
+import type { MapSource } from "../../src/game/editor/MapSource";
 import { checkMap, type LevelUse, type MapIssue } from "./soundness";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");

@@ -1,10 +1,11 @@
 // Turns a map source into the text of its prefab module (assets/prefab/map/<name>.ts): the source's text, a
 // builder of its node tree from it, and the grid and markers for the content checks.
+import { parseMap } from "../../src/game/editor/MapSource";
 import { markerData, markerType } from "../../src/game/editor/mapPrefab";
-import type { MapSource } from "./mapSource";
 
-/** The module text of a source read from `text`; the same source always gives the same module. */
-export function emitMap(src: MapSource, text: string): string {
+/** The module text of a map's source text; the same source always gives the same module. */
+export function emitMap(name: string, text: string): string {
+  const src = parseMap(name, text);
   const { columns: gw, rows: gh, cellWidth: cw, cellHeight: ch } = src.grid;
   const layout = {
     MapGrid: { gridWidth: gw, gridHeight: gh, cellWidth: cw, cellHeight: ch },

@@ -13,7 +13,7 @@ import { PhyNode, PhyType } from "../../src/game/editor/PhyNode";
 import { TileSprite } from "../../src/game/editor/TileSprite";
 import { MAP_MODULE_DIR, readSources, showMap, staleModules } from "./build";
 import { checkRepository } from "./checkShipped";
-import { MapSyntaxError, parseMap } from "./mapSource";
+import { MapSyntaxError, parseMap } from "../../src/game/editor/MapSource";
 import { checkMap, type LevelUse } from "./soundness";
 
 describe("shipped maps", () => {

@@ -1,6 +1,6 @@
 // Soundness of the map sources, alone and against the levels that use them.
 import { groundPath, tilePath } from "../../src/game/editor/mapPrefab";
-import type { Cell, MapSource } from "./mapSource";
+import type { Cell, MapSource } from "../../src/game/editor/MapSource";
 
 export interface MapIssue {
   level: "error" | "warn";

@@ -83,24 +83,21 @@ export function buildMapPrefab(src: MapSource): PrefabNode {
     };
   });
   let cameraIndex = 0;
-  const markers = src.markers.map((m): PrefabNode => {
-    const node: PrefabNode = {
-      name: markerName(m, m.kind === "camera" ? cameraIndex++ : 0),
-      position: [(m.cell[0] + 0.5) * cw, -(m.cell[1] + 0.5) * ch],
-    };
-    if (m.kind === "spawn" && m.rotation !== 0) node.rotation = m.rotation;
-    node.size = [cw, ch];
-    node.group = MAP_GROUP;
-    node.color = m.kind === "spawn" ? ART.spawn : ART[m.kind];
-    node.components = [
+  const markers = src.markers.map((m): PrefabNode => ({
+    name: markerName(m, m.kind === "camera" ? cameraIndex++ : 0),
+    position: [(m.cell[0] + 0.5) * cw, -(m.cell[1] + 0.5) * ch],
+    ...(m.kind === "spawn" && m.rotation !== 0 ? { rotation: m.rotation } : {}),
+    size: [cw, ch],
+    group: MAP_GROUP,
+    color: m.kind === "spawn" ? ART.spawn : ART[m.kind],
+    components: [
       art(),
       {
         type: "OtherNode",
         props: { type: markerType(m), gridPos: vec2(m.cell[0], m.cell[1]), userData: markerData(m) },
       },
-    ];
-    return node;
-  });
+    ],
+  }));
   const pictures = src.pictures.map((p, i): PrefabNode => ({
     name: `${p.frame}_${i}`,
     position: [p.cell[0] * cw, y0(p.cell[1])],
