@@ -54,8 +54,10 @@ const FILE = {
 };
 
 const data = SkeletonData.fromJson(FILE, "fixture")!;
+// the reference poser reads the keys from the file, which the loaded skeleton keeps only compiled
 const parsed = parseSkeleton(FILE);
-const file = parsed.ok ? parsed.value : data.file;
+if (!parsed.ok) throw new Error(parsed.errors.join("; "));
+const file = parsed.value;
 
 describe("SkeletonPoseBuffer", () => {
   it.each([0, 0.1, 0.3, 0.5, 0.6, 0.74, 0.9, 1])("matches the format's reference pose at %s s", (t) => {
