@@ -98,6 +98,32 @@ describe("mItem counts", () => {
     expect(kit.saved("items_data")["1002"]).toBe(4);
   });
 
+  it.each([
+    {
+      name: "a negative stamina",
+      saved: -3,
+      count: 0,
+      log: "mItem: count -3 of item 1002 below 0, set to 0",
+    },
+    {
+      name: "a fraction below zero",
+      saved: -0.5,
+      count: 0,
+      log: "mItem: count -0.5 of item 1002 below 0, set to 0",
+    },
+    { name: "a text", saved: "7", count: 0, log: "mItem: damaged count of item 1002 set to 0" },
+    { name: "zero", saved: 0, count: 0, log: null },
+    { name: "a whole count", saved: 12, count: 12, log: null },
+  ])("repairs $name saved as a count on load, with a logged line", async ({ saved, count, log }) => {
+    const bag = await boot({ "1002": saved as number, "1005": 30 });
+    expect(bag.getItemCount("1002")).toBe(count);
+    expect(kit.logs.filter((l) => l.startsWith("mItem:"))).toEqual(log ? [log] : []);
+    // the repaired bag plays on: a level's cost is refused, a gain counts from the floor
+    expect(bag.subItem("1002", 4, "SYS", "")).toBe(count >= 4);
+    bag.addItem("1002", 2, "SYS", "");
+    expect(bag.getItemCount("1002")).toBe(count >= 4 ? count - 2 : count + 2);
+  });
+
   it("logs a missing or non-finite count of a gain", async () => {
     const bag = await boot();
     bag.addItem("1001", NaN);

@@ -59,8 +59,13 @@ export class mItem extends _mBase {
       return;
     }
     for (const id of Object.keys(saved)) {
-      if (!isCount(saved[id])) {
+      const n = saved[id];
+      if (!isCount(n)) {
         console.error("mItem: damaged count of item " + id + " set to 0");
+        saved[id] = 0;
+      } else if (n < 0) {
+        // no count goes below 0: a negative one is as damaged as a text
+        console.error("mItem: count " + n + " of item " + id + " below 0, set to 0");
         saved[id] = 0;
       }
     }

@@ -199,6 +199,20 @@ describe("mUp tables and record", () => {
     expect(upTableGetter(row("odd"), B)).toBeUndefined();
   });
 
+  it.each([
+    { name: "a negative level", saved: -2, level: 0, log: "mUp: level -2 of k_baseUp below 0, dropped" },
+    { name: "a text", saved: "3", level: 0, log: "mUp: damaged level of k_baseUp dropped" },
+    { name: "a level", saved: 2, level: 2, log: null },
+  ])("repairs $name saved for an upgrade on load, with a logged line", async ({ saved, level, log }) => {
+    kit = await makeKit(tables, {
+      save: { up_data: { levels: { k_baseUp: saved }, exps: {}, autoUp: { byItem: {}, byGoal: {} } } },
+    });
+    kit.boot();
+    expect(BaseFacade.mUp.getLevel("k", B)).toBe(level);
+    expect(BaseFacade.mUp.isUnlock("k", B)).toBe(level > 0);
+    expect(kit.logs.filter((l) => l.startsWith("mUp:"))).toEqual(log ? [log] : []);
+  });
+
   it("writes its empty record at the first load and keeps levels by up key", async () => {
     await boot();
     expect(kit.saved("up_data")).toEqual({ levels: {}, exps: {}, autoUp: { byItem: {}, byGoal: {} } });

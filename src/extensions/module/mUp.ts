@@ -74,8 +74,13 @@ export class mUp extends _mBase {
     this.m_data.exps = dict(r.exps);
     this.m_data.autoUp = { byItem: dict(auto.byItem), byGoal: dict(auto.byGoal) };
     for (const k of Object.keys(this.m_data.levels)) {
-      if (!isCount(this.m_data.levels[k])) {
+      const level = this.m_data.levels[k];
+      if (!isCount(level)) {
         console.error("mUp: damaged level of " + k + " dropped");
+        delete this.m_data.levels[k];
+      } else if (level < 0) {
+        // level 0 is locked; nothing lies below it
+        console.error("mUp: level " + level + " of " + k + " below 0, dropped");
         delete this.m_data.levels[k];
       }
     }
