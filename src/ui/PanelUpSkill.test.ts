@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "../../engine/core/Director";
+import "../../engine/input/frameInput";
+import { touchInput } from "../../engine/input/TouchInput";
 import { UpAttrName } from "../common/BaseConst";
 import { MSG } from "../common/Const";
 import { BaseFacade } from "../extensions/module/BaseFacade";
@@ -6,7 +9,7 @@ import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrGame, UI_SKILL_STATE } from "../manager/mgrGame";
 import { PanelUpSkill } from "./PanelUpSkill";
 import { screenPorts } from "./screenPorts";
-import { UpgradeKit } from "./testing/upgradeTestKit";
+import { FRAME, UpgradeKit } from "./testing/upgradeTestKit";
 import type { UpSkillItem } from "./UpSkillItem";
 
 let kit: UpgradeKit;
@@ -24,6 +27,16 @@ function unlock(...ids: string[]): void {
 }
 const entry = (p: PanelUpSkill, id: string | null) => p.entries().find((e) => e.skillId === id)!;
 const press = (e: UpSkillItem) => e.resNode!.emit("click");
+/** A real tap on an entry: touch down and up at the centre of its box. */
+function tapNode(e: UpSkillItem): void {
+  const box = e.resNode!.getBoundingBoxToWorld();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  touchInput.touchStart(at.x, at.y, 0);
+  director.runFrames(1, FRAME);
+  touchInput.touchEnd(at.x, at.y, 0);
+  director.runFrames(1, FRAME);
+}
 /** What the details show: title, status line (or null when hidden), attack (or null), button shown. */
 const details = (p: PanelUpSkill) => [
   p.title!.string,
@@ -93,15 +106,25 @@ describe("PanelUpSkill choosing", () => {
     expect([p._selectSkillId, mgrGame.selectSkillId]).toEqual([chosen, chosen]);
   });
 
-  it("the sixth, empty entry does nothing when pressed", async () => {
+  it("the sixth, empty entry, tapped, shows its own texts and no preview, and chooses nothing", async () => {
+    unlock("s101", "s102");
     const p = await kit.openView(PanelUpSkill);
+    await kit.run(0.5);
+    tapNode(entry(p, "s102"));
+    await kit.run(0.5);
     const empty = entry(p, null);
-    await kit.run(0.1);
     expect(empty.head!.spriteFrame?.name).toContain("h_last");
-    kit.take();
-    press(empty);
-    expect(kit.take()).toEqual([]);
-    expect(p._curSkillId).toBe("s101");
+    tapNode(empty);
+    await kit.run(0.5);
+    expect(details(p)).toEqual(["敬请期待", "更多角色即将到来", null, false]);
+    expect(empty.toggle!.isChecked).toBe(true);
+    expect([p._roleAnim, p._roleAnim2, p._wpView]).toEqual([null, null, null]);
+    expect([p._selectSkillId, mgrGame.selectSkillId]).toEqual(["s102", "s102"]);
+    // a role tapped afterwards shows its own details and preview again
+    tapNode(entry(p, "s101"));
+    await kit.run(0.5);
+    expect(details(p)).toEqual(["哪吒  1级", null, "9", true]);
+    expect(p._roleAnim?.spineDb?.id).toBe("201");
   });
 
   it("a role at its top level reads 满级 with no attack and no button", async () => {

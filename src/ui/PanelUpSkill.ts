@@ -29,6 +29,9 @@ import { UpSkillItem } from "./UpSkillItem";
 import { UpViewRecord } from "./UpViewRecord";
 
 export const ROLE_LEVEL_FX = "2d/anim_node/qz_zhujue_shengji/qz_zhujue_shengji";
+/** What the empty entry shows when it is tapped. */
+export const EMPTY_ROLE_TITLE = "敬请期待";
+export const EMPTY_ROLE_DESC = "更多角色即将到来";
 /** Role entries plus the empty one. */
 export const ROLE_ENTRY_COUNT = SKILL_IDS.length + 1;
 
@@ -161,31 +164,7 @@ export class PanelUpSkill extends UpPanelBase {
 
   refreshInfo(roleId: string): void {
     const row = db.get_item_db(roleId);
-    if (roleId !== this._curSkillId) {
-      this._curSkillId = roleId;
-      const hero = this._roleAnim;
-      if (hero) {
-        // a swap already under way ends with the role asked for last
-        hero.stopAllActions();
-        hero.runAction(
-          sequence(
-            delayTime(0.1),
-            scaleTo(0.1, 0),
-            callFunc(() => {
-              if (this.isDisposed) return;
-              this.clearAnim();
-              const r = db.get_item_db(this._curSkillId);
-              if (r) this.showNewView(r, true);
-            }),
-          ),
-        );
-        for (const n of [this._wpView, this._wpShadow]) {
-          if (!n?.isValid) continue;
-          n.stopAllActions();
-          n.runAction(scaleTo(0.2, 0));
-        }
-      } else if (row) this.showNewView(row, false);
-    }
+    this.swapPreview(roleId, row);
     this.block.start();
     const mUp = this.mUp;
     const name = row?.name ?? roleId;
@@ -206,6 +185,43 @@ export class PanelUpSkill extends UpPanelBase {
       this.showLevelUp(false);
       const goal = mUp?.getGoalId(roleId, UpAttrName.Base);
       this.setDesc(goal ? (BaseFacade.mGoal?.getDbValue(goal) ?? 0) + "关 解锁" : "");
+    }
+  }
+
+  /** The empty entry's own details: no role, no preview, nothing to raise. */
+  showEmptyInfo(): void {
+    this.swapPreview("", undefined);
+    if (this.title) this.title.string = EMPTY_ROLE_TITLE;
+    this.showLevelUp(false);
+    this.setDesc(EMPTY_ROLE_DESC);
+  }
+
+  /** Turns the preview over to another role (none for the empty entry) when it shows a different one. */
+  private swapPreview(roleId: string, row: ItemRow | undefined): void {
+    if (roleId !== this._curSkillId) {
+      this._curSkillId = roleId;
+      const hero = this._roleAnim;
+      if (hero) {
+        // a swap already under way ends with the role asked for last
+        hero.stopAllActions();
+        hero.runAction(
+          sequence(
+            delayTime(0.1),
+            scaleTo(0.1, 0),
+            callFunc(() => {
+              if (this.isDisposed) return;
+              this.clearAnim();
+              const r = this._curSkillId ? db.get_item_db(this._curSkillId) : undefined;
+              if (r) this.showNewView(r, true);
+            }),
+          ),
+        );
+        for (const n of [this._wpView, this._wpShadow]) {
+          if (!n?.isValid) continue;
+          n.stopAllActions();
+          n.runAction(scaleTo(0.2, 0));
+        }
+      } else if (row) this.showNewView(row, false);
     }
   }
 
@@ -289,8 +305,12 @@ export class PanelUpSkill extends UpPanelBase {
   }
 
   onMsgClickSkill(e: UpSkillItem | undefined): void {
-    const role = e?.skillId;
-    if (!e || !role || this.isDisposed) return;
+    if (!e || this.isDisposed) return;
+    const role = e.skillId;
+    if (!role) {
+      this.showEmptyInfo();
+      return;
+    }
     if (!mgrGame.isFreeFullSkill && e.bAdv) e.requestAdv();
     this.refreshInfo(role);
     if (isDebug() || this.mUp?.isUnlock(role, UpAttrName.Base)) {

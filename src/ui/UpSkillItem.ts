@@ -1,5 +1,5 @@
 // One entry of the role list: the role's icon, lock, New or trial tag and advert badge; a press asks the
-// role screen to show (and choose) the role. The sixth entry holds no role.
+// role screen to show (and choose) the role. The sixth entry holds no role: pressed, it shows its own texts.
 import { SpriteComponent } from "../../engine/components/SpriteComponent";
 import type { Node } from "../../engine/core/Node";
 import { ToggleComponent } from "../../engine/ui/ToggleComponent";
@@ -47,9 +47,8 @@ export class UpSkillItem extends ViewBase {
     this.lock = n.getChildByName("lock");
     this.tag = n.getChildByName("tag")?.getComponent(SpriteSwitcher) ?? null;
     this.adv = n.getChildByName("adv");
-    UiHelper.addClick(n, () => {
-      if (this.skillId) _G.sendMsg(MSG.UI_CLICK_SKILL, this);
-    });
+    // the empty entry is pressed too: the screen then shows the empty entry's own details
+    UiHelper.addClick(n, () => _G.sendMsg(MSG.UI_CLICK_SKILL, this));
   }
 
   setSkill(skillId: string, level?: number): void {

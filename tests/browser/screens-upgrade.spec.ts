@@ -20,6 +20,8 @@ declare global {
       state(): UpState;
       text(panel: string, field: string): string | null;
       point(panel: string, field: string): { sx: number; sy: number } | null;
+      /** Window point of the role list's entry of a role (null: the empty one) when it shows in full. */
+      entryPoint(role: string | null): { sx: number; sy: number } | null;
       give(coins: number): void;
       winLevels(n: number): void;
     };
@@ -68,6 +70,12 @@ async function installHook(page: Page): Promise<void> {
         } | null;
         if (!node || !node.activeInHierarchy || node.scaleX < 0.95) return null;
         return window.__uiPoints!.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      },
+      entryPoint(role) {
+        type Entry = { skillId: string | null; resNode: unknown };
+        const p = open("PanelUpSkill") as { entries(): Entry[] } | null;
+        const e = p?.entries().find((x) => x.skillId === role);
+        return e ? window.__uiPoints!.at(e.resNode) : null;
       },
       give(coins) {
         BaseFacade.mItem.addItem("1001", coins, "GM", "");
@@ -153,5 +161,26 @@ test("a role unlocks with the new-role dialog, is chosen, raised with coins and 
   await expect.poll(() => panels(page)).not.toContain("PanelUpSkill");
   await expect.poll(async () => (await state(page)).curSkill).toBe("s101");
   await expect.poll(async () => (await state(page)).heroRole, { timeout: 10_000 }).toBe("s101");
+  expect(errors).toEqual([]);
+});
+
+test("the role screen's empty sixth entry, tapped, shows its own texts in place of the last role's", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await tap(page, "PanelGame", "btnSkill");
+  await expect.poll(() => panels(page), { timeout: 15_000 }).toContain("PanelUpSkill");
+  const text = (field: string) => page.evaluate((f) => window.__up!.text("PanelUpSkill", f), field);
+  expect(await text("title")).toBe("哪吒  未解锁");
+  await tapWhenStill(page, () => page.evaluate(() => window.__up!.entryPoint(null)), {
+    interstitials: false,
+    ready: async () => !(await panels(page)).includes("PanelInputBlocker"),
+  });
+  await expect.poll(() => text("title")).toBe("敬请期待");
+  expect(await text("desc")).toBe("更多角色即将到来");
+  await expect.poll(() => panels(page)).not.toContain("PanelInputBlocker");
+  await page.screenshot({ path: `${SHOTS}/screens-upgrade-role-empty.png` });
+  expect((await state(page)).curSkill).toBe("s99");
   expect(errors).toEqual([]);
 });
