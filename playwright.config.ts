@@ -33,7 +33,12 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    env: { BROWSER_TEST: "1" },
+    // a fresh rank board for each run, in a file of this port's own
+    env: {
+      BROWSER_TEST: "1",
+      RANK_BOARD_FILE: `.test-results/rank-board-${port}.json`,
+      RANK_BOARD_FRESH: "1",
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

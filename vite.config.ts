@@ -1,11 +1,20 @@
 import { cpSync, existsSync } from "node:fs";
 import { defineConfig, type Plugin } from "vitest/config";
+import { rankServerPlugin } from "./server/rank/rankVitePlugin.ts";
 
 // Tests run in one fixed zone (no daylight saving); a test that needs another sets process.env.TZ itself.
 process.env.TZ = "Asia/Shanghai";
 
 // The browser suite's server: no hot reload or file watching, so an edit elsewhere never reloads a page mid-test.
 const browserTest = process.env.BROWSER_TEST === "1";
+
+// The rank server answers on the page's own origin under "/rank", the game's default rank address. Its
+// boards live in a git-ignored file; the browser suite gives its server a file of its own, emptied at start.
+const rankServer = rankServerPlugin({
+  base: "/rank",
+  boardFile: process.env.RANK_BOARD_FILE || ".data/rank-board.json",
+  fresh: process.env.RANK_BOARD_FRESH === "1",
+});
 
 /** The resource bundle is fetched at run time from "/assets/res/…": copy it beside the built pages. */
 function copyResourceBundle(): Plugin {
@@ -19,7 +28,8 @@ function copyResourceBundle(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [copyResourceBundle()],
+  // unit tests start no servers of their own
+  plugins: [copyResourceBundle(), ...(process.env.VITEST ? [] : [rankServer])],
   server: {
     host: "127.0.0.1",
     port: 5173,
@@ -47,7 +57,7 @@ export default defineConfig({
   // Bundled when the server starts, so the first page to import the renderer is not reloaded mid-test.
   optimizeDeps: { include: ["pixi.js"] },
   test: {
-    include: ["{engine,host,src,assets,tools}/**/*.test.ts"],
+    include: ["{engine,host,src,server,assets,tools}/**/*.test.ts"],
     environment: "node",
     pool: "forks",
     testTimeout: 20000,
