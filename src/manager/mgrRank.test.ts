@@ -214,6 +214,42 @@ describe("mgrRank replies", () => {
     expect(heard).toEqual(["self"]);
   });
 
+  it("reads an own rank and score given as texts of digits as whole numbers", async () => {
+    serverMode();
+    mgrRank.requestSelfServerRank();
+    wire.sent[0].reply(
+      200,
+      JSON.stringify({ code: 1, msg: { [UID]: entry("我", "12" as never, { rank: "7" }) } }),
+    );
+    await settle();
+    expect(mgrRank.playerRankData[0]).toEqual({ name: "我", score: 12, rank: 7, uid: UID, headUrl: "" });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["no rank", { score: 7 }],
+    ["no score", { rank: 7 }],
+    ["a rank of 0", { rank: 0, score: 7 }],
+    ["a fractional rank", { rank: 2.5, score: 7 }],
+    ["a rank that is no number", { rank: "七", score: 7 }],
+    ["a rank past any board", { rank: 1e12, score: 7 }],
+    ["a negative score", { rank: 7, score: -3 }],
+    ["a score text with more after the digits", { rank: 7, score: "7关" }],
+  ])(
+    "an own entry with %s leaves the own row as it was, announces nothing and logs one line",
+    async (_n, v) => {
+      serverMode();
+      const old = { name: "我", score: 3, rank: 9, uid: UID, headUrl: "" };
+      mgrRank.playerRankData[0] = old;
+      mgrRank.requestSelfServerRank();
+      const text = JSON.stringify({ data: JSON.stringify({ name: "我" }), ...v });
+      wire.sent[0].reply(200, JSON.stringify({ code: 1, msg: { [UID]: text } }));
+      await settle();
+      expect(mgrRank.playerRankData[0]).toBe(old);
+      expect(heard).toEqual([]);
+      expect(kit.logs).toHaveLength(1);
+    },
+  );
+
   it("ignores an own-entry reply for another uid", async () => {
     serverMode();
     mgrRank.requestSelfServerRank();

@@ -47,6 +47,15 @@ const record = (v: unknown): Record<string, unknown> | null =>
 
 const whole = (v: unknown): number => Tools.safeParseInt(v, 0);
 
+/** Far past any board or level count; a place or score beyond it is a broken reply. */
+const MAX_WHOLE = 1e9;
+
+/** A whole number from `lo` to MAX_WHOLE, given as a number or as a text of digits; else null. */
+const wholeIn = (v: unknown, lo: number): number | null => {
+  const n = typeof v === "number" ? v : typeof v === "string" && /^\d{1,10}$/.test(v) ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= lo && n <= MAX_WHOLE ? n : null;
+};
+
 /** The form body: every value percent-encoded, so a name with "&", "=" or "+" reaches the server intact. */
 export function rankBody(appId: string, cmd: string, info: unknown): string {
   const fields: [string, string][] = [
@@ -167,13 +176,14 @@ export class mgrRank extends _mgrBase {
     if (!entry || entry.data === undefined || entry.data === null) return;
     const data = record(parse(entry.data));
     if (!data) return;
-    mgrRank.playerRankData[list] = {
-      name: String(data.name ?? ""),
-      score: whole(entry.score),
-      rank: entry.rank as number,
-      uid,
-      headUrl: "",
-    };
+    // the own row shows both: without a whole place and score the row stays as it was
+    const rank = wholeIn(entry.rank, 1);
+    const score = wholeIn(entry.score, 0);
+    if (rank === null || score === null) {
+      console.warn("mgrRank: own entry without a whole rank and score ignored");
+      return;
+    }
+    mgrRank.playerRankData[list] = { name: String(data.name ?? ""), score, rank, uid, headUrl: "" };
     _G.sendMsg(MSG.RECEIVE_SELF_RANK_DATA);
   }
 
