@@ -162,6 +162,46 @@ describe("PanelGame level strip", () => {
   });
 });
 
+describe("PanelGame level strip and side buttons", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const meets = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  /** Every button of the left and right groups, each of which may show, with its caption. */
+  const sideButtons = (p: PanelGame): Node[] =>
+    [p.leftAnimNode!, p.rightAnimNode!].flatMap((g) =>
+      g.children.filter((c) => c.getComponent("ButtonComponent") || c.getComponent("UIButton")),
+    );
+
+  it.each([
+    [1080, 1920],
+    [720, 1280],
+    [1080, 2160],
+    [1080, 2000],
+    [1080, 2340],
+    [1200, 1920],
+    [1536, 2048],
+  ])("at rest in a %i × %i window, no level slot meets a side button", async (w, h) => {
+    testPanelKit.setup([w, h]);
+    mgrRes.setBackend(null);
+    hudData.lastLevel = () => 2;
+    const p = await open();
+    seconds(0.1);
+    const buttons = sideButtons(p);
+    expect(buttons.map((b) => b.name)).toEqual(
+      expect.arrayContaining(["cc_btnSwitch", "cc_btnQuest", "cc_btnRank", "cc_btnVitNotEnough"]),
+    );
+    for (const b of buttons) b.active = true;
+    const slots = [p.lvItem0, p.lvItem1, p.lvItem2, p.lvItem3, p.lvItem4].map((s) => s!.node);
+    expect(slots.every((s) => s.activeInHierarchy)).toBe(true);
+    const hits = slots.flatMap((s) =>
+      buttons
+        .filter((b) => meets(s.getBoundingBoxToWorldWithChildren(), b.getBoundingBoxToWorldWithChildren()))
+        .map((b) => s.name + " under " + b.name),
+    );
+    expect(hits).toEqual([]);
+  });
+});
+
 describe("PanelGame menu slide", () => {
   it("slides the groups away when a level loads and back in place after it", async () => {
     const p = await open();

@@ -3,6 +3,8 @@
 import { expect, type Page } from "@playwright/test";
 
 export type Pt = { sx: number; sy: number };
+/** A window rectangle in CSS pixels, y down. */
+export type Rect = { left: number; top: number; right: number; bottom: number };
 
 declare global {
   interface Window {
@@ -15,6 +17,8 @@ declare global {
       at(n: unknown): Pt | null;
       /** The panel of a class when it is built and not yet gone. */
       panel(cls: unknown): unknown;
+      /** Window rectangle of a node's box united with its shown descendants'. */
+      rect(n: unknown): Rect;
     };
   }
 }
@@ -56,6 +60,15 @@ export async function installUiPoints(page: Page): Promise<void> {
       panel(cls) {
         const p = mgrPanel.findPanel(cls);
         return p && p.isLoaded && !p.isDisposed ? p : null;
+      },
+      rect(n) {
+        type Boxed = {
+          getBoundingBoxToWorldWithChildren(): { x: number; y: number; width: number; height: number };
+        };
+        const b = (n as Boxed).getBoundingBoxToWorldWithChildren();
+        const a = ui.toScreen({ x: b.x, y: b.y + b.height });
+        const c = ui.toScreen({ x: b.x + b.width, y: b.y });
+        return { left: a.sx, top: a.sy, right: c.sx, bottom: c.sy };
       },
     };
     window.__uiPoints = ui;
@@ -111,3 +124,7 @@ export async function tapWhenStill(
   const p = hit as unknown as Pt;
   await page.mouse.click(p.sx, p.sy);
 }
+
+/** Whether two window rectangles share any area. */
+export const overlaps = (a: Rect, b: Rect): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;

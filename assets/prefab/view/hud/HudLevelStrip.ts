@@ -2,11 +2,19 @@ import { assetRef, type PrefabNode } from "../../../../engine/prefab/PrefabData"
 
 const frame = (path: string) => assetRef(path, "SpriteFrame");
 
+/**
+ * Slot spacing and scale: the strip stands between the side columns of the main screen (their buttons
+ * reach 173 units from the centre), so its outer slots end short of them and the larger middle slot
+ * still clears its neighbours.
+ */
+const SPACING = 68;
+const SCALE = 0.9;
+
 const slot = (i: number): PrefabNode => ({
   name: "cc_lvItem" + i,
-  position: [(i - 2) * 100, 0],
-  scale: i === 2 ? 1.25 : 1,
-  size: [80, 80],
+  position: [(i - 2) * SPACING, 0],
+  scale: i === 2 ? SCALE * 1.25 : SCALE,
+  size: [64, 64],
   components: [
     {
       type: "SpriteSwitcher",
@@ -21,7 +29,7 @@ const slot = (i: number): PrefabNode => ({
     {
       name: "name",
       position: [0, 2],
-      size: [70, 40],
+      size: [60, 40],
       color: "#fff7e6",
       components: [
         {
@@ -60,11 +68,11 @@ const slot = (i: number): PrefabNode => ({
  * its "cc_levelNode".
  */
 export const prefab: PrefabNode = {
-  size: [500, 100],
+  size: [4 * SPACING + 64, 80],
   children: [
     {
       name: "line",
-      size: [420, 10],
+      size: [4 * SPACING, 10],
       components: [
         {
           type: "SpriteComponent",

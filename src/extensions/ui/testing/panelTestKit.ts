@@ -40,10 +40,11 @@ export const testPanelKit = {
   res: new FakeResBackend(),
   last: null as PanelBase | null,
 
-  setup(): FakeResBackend {
+  /** `frame` is the window in pixels the screen is fitted to (a 9 : 16 phone by default). */
+  setup(frame: [number, number] = [1080, 1920]): FakeResBackend {
     resetEngine();
     view.reset();
-    view.setFrameSize(1080, 1920);
+    view.setFrameSize(frame[0], frame[1]);
     panelLog.length = 0;
     PanelFadeIn.isOpening = false;
     const canvas = new Node("Canvas");
