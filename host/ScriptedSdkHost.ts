@@ -68,6 +68,8 @@ export interface ScriptedSdkHostOptions {
   replyDelayMs?: number;
   /** Storage key of the used redeem codes. */
   usedCodesKey?: string;
+  /** The text every "sendMsgToSdk" call returns; "{}" when left out. */
+  sendReturns?: string;
 }
 
 /** Replies that depend on each other go at least this far apart, so they never share one pump tick. */
@@ -99,6 +101,8 @@ export class ScriptedSdkHost extends ScriptedNativeHost {
   creatives: Record<string, NativeCreative>;
   creativeBase: string;
   replyDelayMs: number;
+  /** The text every "sendMsgToSdk" call returns. */
+  sendReturns: string;
   readonly usedCodesKey: string;
 
   constructor(opts: ScriptedSdkHostOptions = {}) {
@@ -111,6 +115,7 @@ export class ScriptedSdkHost extends ScriptedNativeHost {
     this.creativeBase = opts.creativeBase ?? "https://ads.standin.invalid/";
     this.replyDelayMs = opts.replyDelayMs ?? 0;
     this.usedCodesKey = opts.usedCodesKey ?? "sdk_standin_used_codes";
+    this.sendReturns = opts.sendReturns ?? "{}";
   }
 
   /** Commands received with one name. */
@@ -161,7 +166,7 @@ export class ScriptedSdkHost extends ScriptedNativeHost {
     } catch (e) {
       console.warn("[sdk host] answering " + env.cmd + " failed:", e);
     }
-    return { returns: "{}" };
+    return { returns: this.sendReturns };
   }
 
   protected onEnvelope(env: SdkEnvelope): void {

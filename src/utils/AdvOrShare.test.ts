@@ -140,3 +140,19 @@ describe("reward object", () => {
     ]);
   });
 });
+
+describe("what the host answers decides the pay", () => {
+  it.each(["", "ok", "null", "{}"])(
+    "a host whose calls return %j: the request goes out and its success pays once",
+    async (text) => {
+      kit = await makePlatformKit({ host: { policy: () => ({ outcome: "success" }), sendReturns: text } });
+      const paid: string[] = [];
+      const o = make("over_db", paid, "A");
+      expect(o.request()).toBe(true);
+      expect(kit.msgs(MSG.ADV_SHOW_FAIL)).toEqual([]);
+      kit.settle();
+      expect(paid).toEqual(["A"]);
+      expect(kit.msgs(MSG.ADV_SHOW_FAIL)).toEqual([]);
+    },
+  );
+});

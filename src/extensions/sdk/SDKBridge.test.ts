@@ -82,6 +82,20 @@ describe("connecting", () => {
     expect(logs).toEqual([]);
   });
 
+  it.each([
+    ["", true],
+    ["ok", true],
+    ["null", false],
+    ['{"code":-1}', false],
+  ])("a host that returns %j has taken the message (a warning when it is no JSON: %s)", (text, warns) => {
+    const { sdk } = connect();
+    sdk.sendReturns = text;
+    logs = [];
+    expect(SDKBridge.sendToSdk("/c/a", {})).toBe(true);
+    expect(sdk.received).toEqual([{ cmd: "/c/a", data: {} }]);
+    expect(logs.filter((l) => l.level === "warn").length > 0).toBe(warns);
+  });
+
   it("a host whose static call throws makes the send report false with a warning", () => {
     const { sdk } = connect();
     sdk.policy = () => ({ throws: "no such method" });

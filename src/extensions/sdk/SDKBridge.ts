@@ -26,10 +26,7 @@ export class SDKBridge {
       mgrNative.onLoad();
       mgrNative.setReceiver((obj) => SDKBridge.recieveFromSdk(obj));
       mgrNative.callNative("initHVSDK");
-      SDKBridge.m_msgSender = (envelope) => {
-        const out = mgrNative.callNative("sendMsgToSdk", envelope);
-        return !!out && !(typeof out === "object" && "error" in out);
-      };
+      SDKBridge.m_msgSender = (envelope) => mgrNative.postNative("sendMsgToSdk", envelope);
       return;
     }
     if (hostInfo.os === HostOs.ios) console.error("sdk暂时没支持ios通信");

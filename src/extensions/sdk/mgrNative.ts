@@ -51,27 +51,46 @@ export class mgrNative {
    * answer; null when no controller exists here, {error} when the call or its answer fails.
    */
   static callNative(method: string, data?: unknown): any {
+    return mgrNative.invoke(method, data).answer;
+  }
+
+  /**
+   * Calls a static method of the native controller with the JSON text of `data`; true when a controller
+   * took the call. What it returns is parsed and discarded: it says nothing about delivery.
+   */
+  static postNative(method: string, data?: unknown): boolean {
+    return mgrNative.invoke(method, data).taken;
+  }
+
+  private static invoke(method: string, data: unknown): { taken: boolean; answer: any } {
     const arg = JSON.stringify(data || {});
+    let text: string;
     if (hostInfo.os === HostOs.android) {
       try {
-        return JSON.parse(
-          native.callStatic(NATIVE_CLASS, method, "(Ljava/lang/String;)Ljava/lang/String;", arg),
-        );
+        text = native.callStatic(NATIVE_CLASS, method, "(Ljava/lang/String;)Ljava/lang/String;", arg);
       } catch (e) {
         console.warn("[warn] mgrNative.callNative " + method + " failed:", e);
-        return { error: e };
+        return { taken: false, answer: { error: e } };
       }
-    }
-    if (isAppleOs()) {
+    } else if (isAppleOs()) {
       try {
-        return JSON.parse(native.callStatic(NATIVE_CLASS, method + ":", "", arg));
+        text = native.callStatic(NATIVE_CLASS, method + ":", "", arg);
       } catch (e) {
         console.warn("[warn] mgrNative.callNative " + method + " failed:", e);
-        return { error: e };
+        return { taken: false, answer: { error: e } };
       }
+    } else {
+      console.warn(
+        "[warn] mgrNative.callNative, platform = " + hostInfo.os + ", don't have native controller",
+      );
+      return { taken: false, answer: null };
     }
-    console.warn("[warn] mgrNative.callNative, platform = " + hostInfo.os + ", don't have native controller");
-    return null;
+    try {
+      return { taken: true, answer: JSON.parse(text) };
+    } catch (e) {
+      console.warn("[warn] mgrNative.callNative " + method + " returned no JSON:", e);
+      return { taken: true, answer: { error: e } };
+    }
   }
 
   static registerNativeCallback(): void {
