@@ -415,4 +415,34 @@ describe("outstanding requests", () => {
     kit.data.advance(ADV_TIMEOUT.video + 1);
     expect(kit.msgs(MSG.ADV_SHOW_FAIL)).toHaveLength(1);
   });
+
+  const late = (ADV_TIMEOUT.video + 5) * 1000;
+  it.each<[string, AdvertAnswer, Record<string, unknown> | undefined]>([
+    ["a success after the time-out", { outcome: "success", delayMs: late }, undefined],
+    ["a failure after the time-out", { outcome: "fail", delayMs: late }, undefined],
+    ["a paying click after the time-out", { outcome: "click", delayMs: late }, { video_mode: "0;1" }],
+  ])("%s is logged and ignored: the request keeps its one failure", async (_n, answer, cop) => {
+    await boot({ over_db: answer }, cop);
+    mgrAdv.dispatchAdv("over_db");
+    kit.data.advance(ADV_TIMEOUT.video + 10);
+    expect(kit.sdk.delivered.length).toBeGreaterThan(0);
+    expect(names(kit.msgs(MSG.ADV_SHOW_FAIL))).toEqual(["over_db"]);
+    expect(kit.msgs(MSG.ADV_SHOW_SUC)).toEqual([]);
+    expect(kit.msgs(MSG.ADV_CLICK_SUC)).toEqual([]);
+    expect(kit.msgs(MSG.GAME_PAUSE)).toEqual([true, false]);
+    expect(kit.audio).toEqual(["pause", "resume"]);
+    expect(kit.data.logs.filter((l) => l.startsWith("广告结果已过期: over_db"))).not.toEqual([]);
+  });
+
+  it("a second show result of an answered request is ignored", async () => {
+    await boot();
+    mgrAdv.dispatchAdv("over_db");
+    kit.settle();
+    kit.sdk.reply("/c/openAdvResult", { code: "1", userData: openAdvs()[0].userData });
+    kit.sdk.reply("/c/openAdvResult", { code: "0", userData: openAdvs()[0].userData }, 30);
+    kit.settle();
+    expect(names(kit.msgs(MSG.ADV_SHOW_SUC))).toEqual(["over_db"]);
+    expect(kit.msgs(MSG.ADV_SHOW_FAIL)).toEqual([]);
+    expect(kit.msgs(MSG.GAME_PAUSE)).toEqual([true, false]);
+  });
 });

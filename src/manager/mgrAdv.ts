@@ -71,6 +71,14 @@ interface Pending {
   timer: Timer | null;
 }
 
+/** How many decided request tokens are remembered, oldest forgotten first. */
+const DECIDED_KEPT = 200;
+
+function remember(set: Set<string>, token: string): void {
+  set.add(token);
+  if (set.size > DECIDED_KEPT) set.delete(set.values().next().value as string);
+}
+
 /** Decides about adverts, requests them from the SDK and turns its replies into bus messages. */
 export class mgrAdv extends _mgrBase {
   static COP: Record<string, (number | null)[]> = {};
@@ -80,6 +88,10 @@ export class mgrAdv extends _mgrBase {
   static video_mode = { bVideo: true, bWatch: true };
   /** Requests of the types that time out, sent and not yet answered with a show result, by token. */
   static readonly _pending = new Map<string, Pending>();
+  /** Tokens whose request timed out: a result that still comes is too late. */
+  private static readonly _timedOut = new Set<string>();
+  /** Tokens whose request has had its show result: another one is ignored. */
+  private static readonly _answered = new Set<string>();
   private static _nextToken = 1;
 
   static override onload(): void {
@@ -243,13 +255,24 @@ export class mgrAdv extends _mgrBase {
     const p = mgrAdv._pending.get(token);
     if (!p) return;
     mgrAdv._pending.delete(token);
+    remember(mgrAdv._timedOut, token);
     const row = mgrAdv.getAdvDb(p.advName);
     console.warn("广告超时:", p.advName);
     if (row) mgrAdv.endUnanswered(row, { advName: p.advName, params: null, token });
   }
 
+  /** A request has one outcome: a result after its time-out, or a second show result, is logged and dropped. */
+  private static isLate(record: AdvUserData, what: string, showResult = true): boolean {
+    const t = record.token;
+    if (typeof t !== "string") return false;
+    if (!mgrAdv._timedOut.has(t) && !(showResult && mgrAdv._answered.has(t))) return false;
+    console.warn("广告结果已过期:", record.advName, what);
+    return true;
+  }
+
   private static settle(record: AdvUserData): void {
     if (typeof record.token !== "string") return;
+    remember(mgrAdv._answered, record.token);
     const p = mgrAdv._pending.get(record.token);
     if (!p) return;
     p.timer?.stop();
@@ -318,6 +341,7 @@ export class mgrAdv extends _mgrBase {
     const got = mgrAdv.recordOf(data?.userData, "mgrAdv.onAdvShowResult_V6");
     if (!got) return;
     const { record, row } = got;
+    if (mgrAdv.isLate(record, "code:" + code)) return;
     if (code === "1") {
       mgrAdv.settle(record);
       if (row.pauseSound) mgrAudio.resume();
@@ -344,6 +368,7 @@ export class mgrAdv extends _mgrBase {
     if (code !== "1") return;
     const got = mgrAdv.recordOf(data?.userData, "mgrAdv.clickAdvResult_V6");
     if (!got) return;
+    if (mgrAdv.isLate(got.record, "click", false)) return;
     if (got.row.advType === ADV_TYPE.VIDEO && !mgrAdv.video_mode.bWatch)
       _G.sendMsg(MSG.ADV_SHOW_SUC, got.record);
     _G.sendMsg(MSG.ADV_CLICK_SUC, got.record);
@@ -402,9 +427,9 @@ export class mgrAdv extends _mgrBase {
     const code = String(data?.code);
     const got = mgrAdv.recordOf(data?.advData?.userData, "mgrAdv.onAdvShowResult_H5");
     console.log("userData:", data?.advData?.userData);
-    if (got) {
+    if (got && !mgrAdv.isLate(got.record, "code:" + code, code !== "5")) {
       const { record, row } = got;
-      mgrAdv.settle(record);
+      if (code !== "5") mgrAdv.settle(record);
       if (code === "1") {
         if (row.pauseSound) mgrAudio.resume();
         if (row.advType === ADV_TYPE.VIDEO) BaseFacade.mGoal?.commit(ACTION_ID.ADV_SHOW);
@@ -434,6 +459,8 @@ export class mgrAdv extends _mgrBase {
   static resetForTest(): void {
     for (const p of mgrAdv._pending.values()) p.timer?.stop();
     mgrAdv._pending.clear();
+    mgrAdv._timedOut.clear();
+    mgrAdv._answered.clear();
     mgrAdv._nextToken = 1;
     mgrAdv.COP = {};
     mgrAdv.advCnf = freshCnf();

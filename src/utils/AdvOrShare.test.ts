@@ -4,6 +4,7 @@ import { MSG } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { rollFor } from "../extensions/module/dataTestKit";
 import { makePlatformKit, type PlatformKit } from "../extensions/sdk/platformTestKit";
+import { ADV_TIMEOUT } from "../manager/mgrAdv";
 import { mgrSdk } from "../manager/mgrSdk";
 import { AdvOrShare } from "./AdvOrShare";
 
@@ -155,4 +156,17 @@ describe("what the host answers decides the pay", () => {
       expect(kit.msgs(MSG.ADV_SHOW_FAIL)).toEqual([]);
     },
   );
+
+  it("a success that comes after the request timed out pays nothing", async () => {
+    await boot({ outcome: "success", delayMs: (ADV_TIMEOUT.video + 5) * 1000 });
+    const paid: string[] = [];
+    const o = make("over_db", paid, "A");
+    o.request();
+    kit.data.advance(ADV_TIMEOUT.video + 1);
+    expect(kit.msgs(MSG.ADV_SHOW_FAIL)).toHaveLength(1);
+    kit.data.advance(10);
+    expect(kit.sdk.delivered).toHaveLength(1);
+    expect(paid).toEqual([]);
+    expect(kit.msgs(MSG.ADV_SHOW_SUC)).toEqual([]);
+  });
 });
