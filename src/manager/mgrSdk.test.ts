@@ -207,6 +207,22 @@ describe("redeem codes", () => {
     expect(coins()).toBe(before + 500);
   });
 
+  it("a code whose every entry the game refuses is reported as failed, and grants nothing", async () => {
+    kit = await makePlatformKit({
+      host: {
+        redeemCodes: { JUNK: [{ goodsid: "99999", count: 5 }], TEXT: [{ goodsid: "1001", count: 0 }] },
+      },
+    });
+    const before = coins();
+    mgrSdk.sendCDK("JUNK");
+    mgrSdk.sendCDK("TEXT");
+    kit.settle();
+    expect(kit.sdk.replies.map((r) => (r.data as { code: string }).code)).toEqual(["1", "1"]);
+    expect(kit.toasts).toEqual(["兑换码兑换失败", "兑换码兑换失败"]);
+    expect(kit.gains).toEqual([]);
+    expect(coins()).toBe(before);
+  });
+
   it.each<[string, unknown, number]>([
     [
       "list data",
@@ -237,14 +253,17 @@ describe("redeem codes", () => {
     ],
     ["a huge count", [{ goodsid: "1001", count: 1e12 }], 0],
     ["no entries", null, 0],
-  ])("code 1 with %s grants only sound entries", async (_n, data, gained) => {
-    kit = await makePlatformKit();
-    const before = coins();
-    mgrSdk.onUseCDKResult({ code: 1, data });
-    expect(coins() - before).toBe(gained);
-    expect(kit.toasts).toEqual(["兑换码兑换成功！"]);
-    expect(kit.gains.length).toBe(gained > 0 ? 1 : 0);
-  });
+  ])(
+    "code 1 with %s grants only sound entries and says so only when one was granted",
+    async (_n, data, gained) => {
+      kit = await makePlatformKit();
+      const before = coins();
+      mgrSdk.onUseCDKResult({ code: 1, data });
+      expect(coins() - before).toBe(gained);
+      expect(kit.toasts).toEqual([gained > 0 ? "兑换码兑换成功！" : "兑换码兑换失败"]);
+      expect(kit.gains.length).toBe(gained > 0 ? 1 : 0);
+    },
+  );
 
   it.each([
     ["-1", "兑换码不在有效使用期", ["兑换码兑换失败"]],

@@ -246,7 +246,6 @@ export class mgrSdk extends _mgrBase {
   static onUseCDKResult(data: any): void {
     const code = String(data?.code);
     if (code === "1") {
-      platformPorts.alert.alertText("兑换码兑换成功！");
       const raw = data?.data;
       const entries: unknown[] = Array.isArray(raw)
         ? raw
@@ -266,7 +265,13 @@ export class mgrSdk extends _mgrBase {
         }
         granted.push(...BaseFacade.mItem.addWrapItemToList(itemId, count, ITEM_CHANGE_REASON.CDKEY));
       }
-      if (granted.length > 0) platformPorts.alert.alertItems(granted);
+      // success only when something was granted; a reply whose every entry was refused is a failure
+      if (granted.length === 0) {
+        platformPorts.alert.alertText("兑换码兑换失败");
+        return;
+      }
+      platformPorts.alert.alertText("兑换码兑换成功！");
+      platformPorts.alert.alertItems(granted);
       return;
     }
     if (code === "-1") {
