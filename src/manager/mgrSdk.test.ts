@@ -140,6 +140,46 @@ describe("switch text", () => {
   });
 });
 
+describe("channel flags", () => {
+  const FLAGS = ["isThirdExit", "isShowUrlAdIcon", "isMoreGame", "isHVMoreGame", "isAbout", "isWebView"];
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    ["true", true],
+    ["false", false],
+    [1, true],
+    [0, false],
+    ["1", true],
+    ["0", false],
+    ["", false],
+    [null, false],
+  ])("%j reads as %s", async (value, on) => {
+    kit = await makePlatformKit();
+    kit.channel({}, Object.fromEntries([...FLAGS, "isMusicEnable"].map((k) => [k, value])));
+    const seen = mgrSdk as unknown as Record<string, unknown>;
+    expect(Object.fromEntries(FLAGS.map((k) => [k, seen[k]]))).toEqual(
+      Object.fromEntries(FLAGS.map((k) => [k, on])),
+    );
+    expect(mgrSdk.isMusicEnable).toBe(on);
+  });
+
+  it("a flag of another form is logged and off", async () => {
+    kit = await makePlatformKit();
+    kit.channel({}, { isShowUrlAdIcon: "yes" });
+    expect(mgrSdk.isShowUrlAdIcon).toBe(false);
+    expect(kit.data.logs.some((l) => l.includes("isShowUrlAdIcon is no flag"))).toBe(true);
+  });
+
+  it('a third-party exit sent as "false" leaves the game\'s own leave dialog to the back key', async () => {
+    kit = await makePlatformKit();
+    kit.channel({}, { isThirdExit: "false" });
+    kit.sdk.pressBack();
+    kit.settle();
+    expect(kit.sdk.sentOf("/c/exitGame")).toEqual([]);
+    expect(kit.dialogs.map((d) => d.desc)).toEqual(["要离开游戏了吗？"]);
+  });
+});
+
 describe("leaving the game", () => {
   it("the back key opens one leave dialog; leave ends the game, continue closes it", async () => {
     kit = await makePlatformKit({ start: true });

@@ -52,6 +52,24 @@ function wholeOf(v: unknown): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
+/**
+ * A channel flag as it says: a boolean, 1 or 0, "true" or "false", "1" or "0". Missing, empty or null is
+ * false; any other value is logged and read as false.
+ */
+export function flagOf(v: unknown, name = ""): boolean {
+  if (typeof v === "boolean") return v;
+  if (v === undefined || v === null || v === "") return false;
+  if (typeof v === "number") {
+    if (v === 1 || v === 0) return v === 1;
+  } else if (typeof v === "string") {
+    const t = v.trim().toLowerCase();
+    if (t === "true" || t === "1") return true;
+    if (t === "false" || t === "0") return false;
+  }
+  console.warn("mgrSdk: channel flag " + name + " is no flag:", JSON.stringify(v));
+  return false;
+}
+
 function slots(v: unknown): number[] {
   if (typeof v !== "string") return [];
   return v.split(";").map((p) => wholeOf(p) ?? 0);
@@ -138,7 +156,7 @@ export class mgrSdk extends _mgrBase {
 
   static onChannelInfoResult_V6(data: any): void {
     if (!data || typeof data !== "object") return;
-    const bool = (k: string) => (typeof data[k] === "boolean" ? (data[k] as boolean) : !!data[k]);
+    const bool = (k: string) => flagOf(data[k], k);
     const str = (k: string, d: string) => (data[k] === undefined || data[k] === null ? d : String(data[k]));
     mgrSdk.isThirdExit = bool("isThirdExit");
     mgrSdk.isMoreGame = bool("isMoreGame");
@@ -417,8 +435,8 @@ export class mgrSdk extends _mgrBase {
 
   static onMsgGetLoginUserMessage_H5(data: any): void {
     if (!data || typeof data !== "object") return;
-    mgrSdk.channelRankEnabled = !!data.isUseSdkRank;
-    mgrSdk.payEnabled = !data.isClosePay;
+    mgrSdk.channelRankEnabled = flagOf(data.isUseSdkRank, "isUseSdkRank");
+    mgrSdk.payEnabled = !flagOf(data.isClosePay, "isClosePay");
     if (typeof data.appName === "string" && data.appName) mgrSdk.h5_channel = data.appName.toLowerCase();
     _G.sendMsg(MSG.COP_CHANGED);
   }
@@ -442,7 +460,7 @@ export class mgrSdk extends _mgrBase {
   }
 
   static onUserIsLoginResult_H5(data: any): void {
-    mgrSdk.isUserLogin = !!data?.loginStatus;
+    mgrSdk.isUserLogin = flagOf(data?.loginStatus, "loginStatus");
     _G.sendMsg(MSG.LOGIN_STATE, mgrSdk.isUserLogin);
   }
 
