@@ -105,18 +105,21 @@ export class DebugGM extends PanelBase {
     const n = Tools.safeParseInt(this.editBox0?.string ?? "", 0);
     if (id === null || n === 0) return;
     const items = BaseFacade.mItem;
+    // an addition always lands (an upgradable item may turn into its sell price); a removal needs the holding
+    let done = true;
     if (n > 0) items.addItem(id, n, ITEM_CHANGE_REASON.GM);
-    else items.subItem(id, -n, ITEM_CHANGE_REASON.GM);
+    else done = items.subItem(id, -n, ITEM_CHANGE_REASON.GM);
     const name = db.get_item_db(id)?.name ?? "";
-    mgrAlert.alertText("物品:[" + name + "] id:[" + id + "] 数量改变:[" + n + "]");
+    const what = done ? "数量改变" : "数量不足,未改变";
+    mgrAlert.alertText("物品:[" + name + "] id:[" + id + "] " + what + ":[" + n + "]");
   }
 
   on_click_btnLvup(): void {
     const id = this.m_curItemId;
     if (id === null) return;
     const up = BaseFacade.mUp;
-    up.lvupAttr(id, UpAttrName.Base, true);
-    mgrAlert.alertText("升级:" + id + " 当前等级:" + up.getLevel(id, UpAttrName.Base));
+    const done = up.lvupAttr(id, UpAttrName.Base, true);
+    mgrAlert.alertText((done ? "升级:" : "升级失败:") + id + " 当前等级:" + up.getLevel(id, UpAttrName.Base));
   }
 
   on_click_btnClose(): void {

@@ -36,7 +36,7 @@ export class DebugUp extends CodeBuiltPanel {
   private levelUp(): void {
     const id = this.box?.string ?? "";
     if (!id) return;
-    mgrAlert.alertText("升级:[" + id + "]");
-    BaseFacade.mUp.lvupAttr(id, UpAttrName.Base);
+    const done = BaseFacade.mUp.lvupAttr(id, UpAttrName.Base);
+    mgrAlert.alertText((done ? "升级:[" : "升级失败:[") + id + "]");
   }
 }

@@ -85,10 +85,10 @@ describe("the item editor", () => {
     ["a positive count is added", "30", 80, "物品:[金币] id:[1001] 数量改变:[30]"],
     ["a negative count is removed", "-20", 30, "物品:[金币] id:[1001] 数量改变:[-20]"],
     [
-      "a removal beyond the holding changes nothing, yet is reported",
+      "a removal beyond the holding changes nothing and says so",
       "-80",
       50,
-      "物品:[金币] id:[1001] 数量改变:[-80]",
+      "物品:[金币] id:[1001] 数量不足,未改变:[-80]",
     ],
   ])("%s", async (_n, text, after, toast) => {
     const p = await pick("1001");
@@ -120,10 +120,10 @@ describe("the item editor", () => {
     expect(kit.toasts).toEqual(["升级:k 当前等级:2"]);
   });
 
-  it("升级 on a currency changes nothing and reports level 0", async () => {
+  it("升级 on a currency changes nothing and says the level-up failed at level 0", async () => {
     const p = await pick("1001");
     p.on_click_btnLvup();
-    expect(kit.toasts).toEqual(["升级:1001 当前等级:0"]);
+    expect(kit.toasts).toEqual(["升级失败:1001 当前等级:0"]);
   });
 });
 
@@ -157,13 +157,13 @@ describe("the upgrade bar", () => {
   it.each([
     ["too few coins", "k"],
     ["an id without a table row", "nope"],
-  ])("with %s shows its toast and changes nothing", async (_n, id) => {
+  ])("with %s changes nothing and toasts the failure", async (_n, id) => {
     if (id === "k") items().addItem("k", 1, "SYS");
     const p = await bar(id);
     press(p.resNode, "升级");
     expect(BaseFacade.mUp.getLevel(id, "baseUp")).toBe(id === "k" ? 1 : 0);
     expect(items().getItemCount("1001")).toBe(50);
-    expect(kit.toasts).toEqual(["升级:[" + id + "]"]);
+    expect(kit.toasts).toEqual(["升级失败:[" + id + "]"]);
   });
 
   it("an empty box does nothing", async () => {
