@@ -4,6 +4,7 @@ import { LabelComponent } from "../../engine/components/LabelComponent";
 import { director } from "../../engine/core/Director";
 import { DROP_ID } from "../common/Const";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
+import { mgrRecord } from "../extensions/mgr/mgrRecord";
 import { mgrRes } from "../extensions/mgr/mgrRes";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import { makeKit, type DataKit } from "../extensions/module/dataTestKit";
@@ -133,6 +134,20 @@ describe("PanelSign claims", () => {
     seconds(0.4);
     expect(mgrPanel.findPanel(PanelSign)).toBeNull();
     expect([coins(), BaseFacade.mDrop.getCurLotteryIndex(DROP_ID.SIGN)]).toEqual([before, 0]);
+  });
+
+  it("a saved index past the end of a shortened sequence offers and pays its last day", async () => {
+    // a save from a build whose sign-in ran ten days
+    mgrRecord.record.lotter_data = { [DROP_ID.SIGN]: 9 };
+    kit.reboot();
+    const diamonds = BaseFacade.mItem.getItemCount("1000");
+    const p = await open();
+    expect(marks(p)).toEqual(["v", "v", "v", "v", "v", "v", "*"]);
+    expect(p.btnGet!.node.active).toBe(true);
+    p.btnGet!.node.emit("click");
+    expect(BaseFacade.mItem.getItemCount("1000")).toBe(diamonds + 50);
+    expect(flights).toEqual([["1000", 10]]);
+    expect(BaseFacade.mDrop.getCurLotteryIndex(DROP_ID.SIGN)).toBe(0);
   });
 
   it("an index past the seventh day ticks every slot and highlights none", async () => {

@@ -118,14 +118,22 @@ describe("mDrop sequences", () => {
     expect(kit.saved("lotter_data")).toEqual({ seq7: 2 });
   });
 
+  it("a lottery with no entries pays nothing and spends nothing", async () => {
+    const d = await boot();
+    expect(d.makeLottery("empty")).toBeUndefined();
+    expect(d.makeDrop("empty")).toEqual([]);
+    expect(BaseFacade.mSwitch.getCount("s2")).toBe(1);
+  });
+
   it.each([
-    { name: "no entries", id: "empty", save: {}, sw: "s2" },
-    { name: "a stored index past the end", id: "seq7", save: { seq7: 9 }, sw: "s" },
-  ])("a lottery with $name pays nothing and spends nothing", async ({ id, save, sw }) => {
-    const d = await boot({ lotter_data: save });
-    expect(d.makeLottery(id)).toBeUndefined();
-    expect(d.makeDrop(id)).toEqual([]);
-    expect(BaseFacade.mSwitch.getCount(sw)).toBe(1);
+    { name: "without loop", id: "seq7", save: 9, last: 6, item: "e6", next: 6 },
+    { name: "with loop", id: "loop2", save: 5, last: 1, item: "l1", next: 0 },
+  ])("a stored index past the end of a shortened sequence $name gives its last entry", async (c) => {
+    const d = await boot({ lotter_data: { [c.id]: c.save } });
+    expect(d.getCurLotteryIndex(c.id)).toBe(c.last);
+    expect(d.makeLottery(c.id)!.itemId).toBe(c.item);
+    expect(d.getCurLotteryIndex(c.id)).toBe(c.next);
+    expect(kit.saved("lotter_data")[c.id]).toBe(c.next);
   });
 
   it("restarts a sequence whose stored index is damaged", async () => {

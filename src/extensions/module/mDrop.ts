@@ -96,6 +96,9 @@ export class mDrop extends _mBase {
       console.error("mDrop.makeLottery: index " + i + " outside drop " + dropId + " of " + items.length);
       return undefined;
     }
+    const stored = getOwn(this.m_lotteryData, dropId) ?? 0;
+    if (stored !== i)
+      console.warn("mDrop.makeLottery: index " + stored + " of drop " + dropId + " read as " + i);
     const switches = BaseFacade.mSwitch;
     if (!switches || !switches.check(row.switchId)) return undefined;
     if (!preview) {
@@ -114,8 +117,12 @@ export class mDrop extends _mBase {
     return !!BaseFacade.mSwitch?.check(row.switchId);
   }
 
+  /** The stored next index; one past the end of a sequence that has since been shortened reads as its last entry. */
   getCurLotteryIndex(dropId: string): number {
-    return getOwn(this.m_lotteryData, dropId) ?? 0;
+    const i = getOwn(this.m_lotteryData, dropId) ?? 0;
+    const row = dropId ? getOwn(db.get_drop_db_map() ?? {}, dropId) : undefined;
+    const n = row?.type === DROP_TYPE.SEQUENCE ? (row.items?.length ?? 0) : 0;
+    return n > 0 && i >= n ? n - 1 : i;
   }
 
   getAllDropItems(dropId: string): ItemListEntry[] {
