@@ -7,6 +7,7 @@ import { mgrRes } from "../extensions/mgr/mgrRes";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import { makeKit, type DataKit } from "../extensions/module/dataTestKit";
 import { testPanelKit } from "../extensions/ui/testing/panelTestKit";
+import { db } from "../generate/db";
 import { mgrAlert } from "../manager/mgrAlert";
 import { PanelShop } from "./PanelShop";
 import type { ShopPayItem } from "./ShopPayItem";
@@ -89,6 +90,26 @@ describe("PanelShop", () => {
     entry.setPay({ ...other, costCount: 0 });
     buy(entry);
     expect(shortages).toEqual([other.costItemId]);
+  });
+
+  it("goods priced first in another item are bought with it when the player lacks the plain price", async () => {
+    // the shipped goods have no first price: give the first coin goods one of 5 stamina
+    Object.assign(db.get_pay_db("201")!, { firstCostItemId: "1002", firstCostCount: 5 });
+    items.mItem.setItem("1000", 0);
+    items.mItem.setItem("1002", 5);
+    const coins = items.mItem.getItemCount("1001");
+    const p = await open();
+    const first = entries(p.coinScroll).find((e) => e.pay?.id === "201")!;
+    buy(first);
+    expect(shortages).toEqual([]);
+    expect({
+      coins: items.mItem.getItemCount("1001"),
+      vit: items.mItem.getItemCount("1002"),
+      diamonds: items.mItem.getItemCount("1000"),
+    }).toEqual({ coins: coins + 2000, vit: 0, diamonds: 0 });
+    buy(first);
+    expect(shortages).toEqual(["1000"]);
+    expect(items.mItem.getItemCount("1001")).toBe(coins + 2000);
   });
 
   it("a group without open goods shows an empty list; the close button closes", async () => {

@@ -39,8 +39,11 @@ export class ShopPayItem extends ViewBase {
 
   private onClickBuy(): void {
     const row = this.pay;
-    if (!row) return;
-    if (BaseFacade.mItem?.enoughItem(row.costItemId, row.costCount)) BaseFacade.mPay?.buyGoods(row.id, 1);
+    const items = BaseFacade.mItem;
+    if (!row || !items) return;
+    // the purchase takes the first price when the row has one and it can be paid, else the plain price
+    const first = !!row.firstCostItemId && items.enoughItem(row.firstCostItemId, row.firstCostCount);
+    if (first || items.enoughItem(row.costItemId, row.costCount)) BaseFacade.mPay?.buyGoods(row.id, 1);
     else mgrAlert.alertNotEnough(row.costItemId);
   }
 }
