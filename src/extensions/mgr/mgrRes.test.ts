@@ -68,6 +68,24 @@ describe("mgrRes", () => {
     expect(got[3]).toBeNull();
   });
 
+  it("loadImageFromWeb keeps at most 20 pictures, dropping the least recently used", () => {
+    const url = (i: number) => "https://cdn.example.com/p" + i + ".png";
+    const n = 20;
+    for (let i = 0; i <= n; i++) res.define(url(i), "RemoteImage", new Texture2D(2, 2));
+    const load = (i: number) => mgrRes.loadImageFromWeb(url(i), () => {});
+    for (let i = 0; i < n; i++) load(i);
+    res.flush();
+    load(0); // used again: now the most recent
+    load(n);
+    res.flush();
+    expect(mgrRes.webResCache.size).toBe(n);
+    expect([mgrRes.webResCache.has(url(0)), mgrRes.webResCache.has(url(1))]).toEqual([true, false]);
+    const asked = res.requests.length;
+    load(0);
+    load(1);
+    expect(res.requests.slice(asked)).toEqual(["RemoteImage:" + url(1)]);
+  });
+
   it("preloadArr drops empty and repeated paths", () => {
     mgrRes.preloadArr(["a", "", "b", "a"], "JsonAsset");
     expect(res.requests).toEqual(["JsonAsset:a", "JsonAsset:b"]);

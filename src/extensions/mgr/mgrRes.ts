@@ -21,8 +21,10 @@ export function badWebAddress(address: string): string | null {
 
 /** Static operations over the engine's resource loader and its cache. */
 export class mgrRes extends _mgrBase {
-  /** Pictures loaded from web addresses, by address, kept for the run. */
+  /** Pictures loaded from web addresses, by address, least recently used first. */
   static readonly webResCache = new Map<string, unknown>();
+  /** At most this many web pictures stay cached; the least recently used one goes first. */
+  static readonly webResCacheMax = 20;
 
   private static _backend: ResBackend = assets;
 
@@ -98,7 +100,9 @@ export class mgrRes extends _mgrBase {
       return;
     }
     if (mgrRes.webResCache.has(address)) {
-      mgrRes.safeDeliver(callback, mgrRes.webResCache.get(address));
+      const tex = mgrRes.webResCache.get(address);
+      mgrRes.cacheWebRes(address, tex);
+      mgrRes.safeDeliver(callback, tex);
       return;
     }
     const bad = badWebAddress(address);
@@ -113,9 +117,17 @@ export class mgrRes extends _mgrBase {
         mgrRes.safeDeliver(callback, null);
         return;
       }
-      mgrRes.webResCache.set(address, tex);
+      mgrRes.cacheWebRes(address, tex);
       mgrRes.safeDeliver(callback, tex);
     });
+  }
+
+  /** Puts a picture last (most recently used) and drops the oldest ones beyond the bound. */
+  private static cacheWebRes(address: string, tex: unknown): void {
+    const cache = mgrRes.webResCache;
+    cache.delete(address);
+    cache.set(address, tex);
+    while (cache.size > mgrRes.webResCacheMax) cache.delete(cache.keys().next().value as string);
   }
 
   /** Loads the distinct non-empty paths through the engine's array loader. */
