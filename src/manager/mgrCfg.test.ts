@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assets } from "../../engine/assets/assets";
+import { MemoryReader } from "../../engine/assets/MemoryReader";
 import { GameConfig } from "../GameConfig";
 import { db } from "../generate/db";
 import { mgrCfg } from "./mgrCfg";
@@ -50,6 +53,25 @@ afterEach(() => {
 });
 
 describe("mgrCfg loading", () => {
+  it("reads the asset through the resource loader, so an installed patch's table wins", async () => {
+    const packaged = JSON.parse(readFileSync("assets/res/cfg/allCfgDb.json", "utf8"));
+    packaged.game_cnf.free_vit = { type: "I", value: "45" };
+    packaged.item_db["1001"].name = "金元宝";
+    const patch = new MemoryReader({ "cfg/allCfgDb.json": packaged });
+    assets.setSearchRoots([patch]);
+    try {
+      mgrCfg.setLoader(null);
+      expect(await mgrCfg.onload()).toBe(true);
+      expect({ freeVit: GameConfig.free_vit, coinName: db.get_item_db("1001")?.name }).toEqual({
+        freeVit: 45,
+        coinName: "金元宝",
+      });
+      expect(patch.reads.filter((f) => f === "cfg/allCfgDb.json")).toHaveLength(1);
+    } finally {
+      assets.reset();
+    }
+  });
+
   it("loads the shipped asset from disk with the built-in loader", async () => {
     mgrCfg.setLoader(null);
     expect(await mgrCfg.onload()).toBe(true);

@@ -1,6 +1,8 @@
 // The configuration store: loads the configuration asset once, keeps every table by name and
 // applies the game_cnf table to the tunable settings.
+import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { _mgrBase } from "../extensions/_mgrBase";
+import { mgrRes } from "../extensions/mgr/mgrRes";
 import { GameConfig } from "../GameConfig";
 
 /** Loads a JSON asset by bundle path; resolves null when there is none. */
@@ -35,31 +37,11 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-/** Only relative bundle paths: letters, digits, "_", "-" and "/" separators, no "..". */
-function isBundlePath(path: string): boolean {
-  return /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(path);
-}
-
-/** Reads assets/res/<path>.json from disk under Node, or fetches it from the page's server. */
+/** Loads the asset through the resource manager, so it is read once per start (the main scene's
+ * resource list puts it in the cache) and an installed patch's copy comes before the packaged one. */
 async function defaultLoader(path: string): Promise<object | null> {
-  if (!isBundlePath(path)) throw new Error("not a bundle path: " + path);
-  const file = "assets/res/" + path + ".json";
-  const isNode = typeof process !== "undefined" && !!process.versions?.node && typeof window === "undefined";
-  if (isNode) {
-    const fsName = "node:fs/promises";
-    const fs = await import(/* @vite-ignore */ fsName);
-    const here = import.meta.url; // kept apart so the bundler leaves this Node-only lookup alone
-    const url = new URL("../../" + file, here);
-    try {
-      return JSON.parse(await fs.readFile(url, "utf8"));
-    } catch (e) {
-      if ((e as { code?: string }).code === "ENOENT") return null;
-      throw e;
-    }
-  }
-  const res = await fetch("/" + file);
-  if (!res.ok) return null;
-  return (await res.json()) as object;
+  const asset = await mgrRes.promiseLoadAsset<JsonAsset>(path, JsonAsset);
+  return asset.json as object | null;
 }
 
 export class mgrCfg extends _mgrBase {
@@ -73,7 +55,7 @@ export class mgrCfg extends _mgrBase {
   private static loader: CfgLoader = defaultLoader;
   private static pending: Promise<boolean> | null = null;
 
-  /** Plugs in the resource loader; null restores the built-in file/fetch loader. */
+  /** Plugs in a loader (tests); null restores the resource manager's. */
   static setLoader(loader: CfgLoader | null): void {
     mgrCfg.loader = loader ?? defaultLoader;
   }

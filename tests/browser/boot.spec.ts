@@ -23,6 +23,10 @@ test("the page boots through the loading screen to the main menu with its map an
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  const cfgFetches: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("cfg/allCfgDb")) cfgFetches.push(r.url());
+  });
   await page.goto("/");
   // The loading screen shows its bar, and the bar never moves back.
   const bars: number[] = [];
@@ -45,6 +49,8 @@ test("the page boots through the loading screen to the main menu with its map an
   expect(s.error).toBe(false);
   expect(s.managers).toBe(2);
   expect(s.counters).toEqual(["200", "30", "20"]);
+  // The configuration is read once, through the resource loader.
+  expect(cfgFetches).toHaveLength(1);
   const at = await page.evaluate(
     () => (window as unknown as { __game: { mainMenuAt: number } }).__game.mainMenuAt,
   );
