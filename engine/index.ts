@@ -89,6 +89,7 @@ export { native } from "./native/native";
 export type { NativeHost, ScriptInvoker } from "./native/NativeHost";
 export { NativeCallError } from "./native/NativeCallError";
 export { nativeFs, UnavailableNativeFs, type NativeFsBackend } from "./native/NativeFs";
+export { nativeCrypto, type NativeCryptoBackend } from "./native/NativeCrypto";
 export { hostInfo, configureHostInfo, resetHostInfo, type HostOs, type HostInfo } from "./native/hostInfo";
 export {
   AssetsManager,

@@ -56,6 +56,8 @@ export interface AssetsManagerBackend {
   setVerify(fn: AssetVerifier): void;
   /** One step of work. */
   update(): void;
+  /** Stops the work in flight (a download is aborted) and drops what it left unfinished. */
+  release?(): void;
 }
 
 export type AssetsManagerFactory = (opts: AssetsManagerOptions) => AssetsManagerBackend;
@@ -145,6 +147,12 @@ export class AssetsManager {
   update(): void {
     if (this.released) return;
     this.safe("update", undefined, () => this.impl.update());
+  }
+
+  /** Detaches the event callback and stops the implementation's work; nothing is reported after it. */
+  release(): void {
+    this.onEvent(null);
+    this.safe("release", undefined, () => this.impl.release?.());
   }
 
   private dispatch(event: AssetsManagerEvent): void {
