@@ -75,6 +75,14 @@ export class GameConfig {
    * Sets a known setting to a value. Unknown names and names that would reach the class's
    * own machinery are refused with a warning; the result says whether the value was taken.
    */
+  /** Puts every setting back to its built-in default (a restart reads the tables again). */
+  static restoreDefaults(): void {
+    const self = GameConfig as unknown as Record<string, unknown>;
+    for (const name of KNOWN_SETTINGS)
+      if (name in DEFAULTS) self[name] = structuredClone(DEFAULTS[name]);
+      else delete self[name];
+  }
+
   static changeValue(name: string, value: unknown): boolean {
     if (FORBIDDEN.has(name) || !KNOWN_SETTINGS.has(name)) {
       console.warn("GameConfig.changeValue: unknown setting [" + name + "] ignored");
@@ -109,6 +117,13 @@ const KNOWN_SETTINGS = new Set<string>([
   "cop_info",
   "RANK_DATA",
 ]);
+
+/** The built-in value of every setting that has one. */
+const DEFAULTS: Record<string, unknown> = Object.fromEntries(
+  [...KNOWN_SETTINGS]
+    .filter((n) => (GameConfig as unknown as Record<string, unknown>)[n] !== undefined)
+    .map((n) => [n, structuredClone((GameConfig as unknown as Record<string, unknown>)[n])]),
+);
 
 /** Coins of the free coin offer; L is the highest unlocked level index plus one. */
 export function calc_free_coin(L: number): number {

@@ -66,6 +66,14 @@ export class PanelLoading extends PanelBase {
     this.startProcMsg();
   }
 
+  /** Empties the bar and keeps the panel up until the next RES_LOAD_END (a download follows). */
+  holdProgress(): void {
+    this.state = LOADING_STATE.PROGRESS;
+    this.maxProgress = 0;
+    this.curProgress = 0;
+    if (this.barSprite) this.barSprite.fillRange = 0;
+  }
+
   override update(): void {
     PanelLoading.frameCounter = (PanelLoading.frameCounter + 1) % 5;
     if (PanelLoading.frameCounter !== 0) return;

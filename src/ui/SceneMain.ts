@@ -26,6 +26,7 @@ import { FlyLabel } from "../view/FlyLabel";
 import { showBootError } from "./bootError";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { PanelGame } from "./PanelGame";
+import { clearBootPending } from "./patchState";
 import { PanelTip } from "./PanelTip";
 
 /** The main resources by type. */
@@ -131,6 +132,7 @@ export class SceneMain extends SceneBase {
   }
 
   onEnter(): void {
+    clearBootPending();
     void mgrPanel.openPanelWithSingleton(PanelTip);
     mgrPanel.openPanel(PanelGame).catch((e: unknown) => console.error("SceneMain open PanelGame error:", e));
     try {

@@ -10,33 +10,14 @@ import { RealHost } from "../../../engine/host/RealHost";
 import { view } from "../../../engine/view/View";
 import { UIRoot } from "../../extensions/component/UIRoot";
 import { _G } from "../../extensions/_G";
-import { mgrAudio } from "../../extensions/mgr/mgrAudio";
 import { mgrPanel } from "../../extensions/mgr/mgrPanel";
-import { mgrRecord } from "../../extensions/mgr/mgrRecord";
-import { mgrRes } from "../../extensions/mgr/mgrRes";
-import { mgrScene } from "../../extensions/mgr/mgrScene";
-import { BaseFacade } from "../../extensions/module/BaseFacade";
 import { PoolManager } from "../../extensions/PoolManager";
-import { platformPorts } from "../../extensions/sdk/platformPorts";
-import { SDKBridge } from "../../extensions/sdk/SDKBridge";
 import { PanelFadeIn } from "../../extensions/ui/PanelFadeIn";
 import { Timer } from "../../extensions/utils/Timer";
-import { World } from "../../game/World";
-import { worldPorts } from "../../game/worldPorts";
-import { gameFlowPorts } from "../../manager/gameFlowPorts";
-import { mgrAdv } from "../../manager/mgrAdv";
-import { mgrAlert } from "../../manager/mgrAlert";
-import { mgrCfg } from "../../manager/mgrCfg";
-import { mgrGame } from "../../manager/mgrGame";
-import { mgrGuide } from "../../manager/mgrGuide";
-import { mgrLoader } from "../../manager/mgrLoader";
-import { mgrSdk } from "../../manager/mgrSdk";
-import { resetBootErrorForTest } from "../bootError";
 import { Main } from "../Main";
-import { mainScreenPorts } from "../mainScreenPorts";
+import { resetGameState } from "../resetGameState";
 import { PanelGame } from "../PanelGame";
 import { PanelLoading } from "../PanelLoading";
-import { SceneMain } from "../SceneMain";
 
 /** The fake clock's start: a Monday, 02:00 UTC. */
 export const BOOT_T0 = Date.UTC(2027, 0, 4, 2, 0, 0);
@@ -72,32 +53,7 @@ export class BootRig {
   }
 
   resetAll(): void {
-    SceneMain.detachListeners();
-    mgrScene.reset();
-    mgrPanel.reset();
-    mgrCfg.reset();
-    mgrCfg.setLoader(null);
-    mgrRecord.resetForTest();
-    mgrAudio.resetForTest();
-    SDKBridge.resetForTest();
-    mgrAdv.resetForTest();
-    mgrSdk.resetForTest();
-    BaseFacade.resetForTest();
-    mgrGame.resetForTest();
-    mgrLoader.resetForTest();
-    mgrAlert.resetForTest();
-    if (this.world) mgrGuide.resetForTest();
-    mgrRes.setBackend(null);
-    gameFlowPorts.reset();
-    mainScreenPorts.reset();
-    platformPorts.reset();
-    if (this.world) {
-      worldPorts.reset();
-      World.resetForTest();
-    }
-    resetBootErrorForTest();
-    PanelFadeIn.isOpening = false;
-    PanelLoading.frameCounter = 0;
+    resetGameState(this.world);
   }
 
   /** One 20 ms frame; real file reads get a moment to finish. */
