@@ -40,6 +40,12 @@ export abstract class PanelBase extends ViewBase {
     const m = panelPort.manager;
     if (!m) throw new Error("no panel manager: open panels through mgrPanel");
     m.addPanel(this);
-    this.buildUi();
+    try {
+      this.buildUi();
+    } catch (e) {
+      // nothing is left half open: off the stack and the layer, the panel below back as it was
+      m.closePanel(this);
+      throw e;
+    }
   }
 }

@@ -114,6 +114,51 @@ describe("opening", () => {
     expect(mgrPanel.hasLoaded(Missing)).toBe(false);
   });
 
+  it.each([
+    ["openPanel", false],
+    ["openPanelWithSingleton", true],
+  ])(
+    "a panel whose buildUi throws (%s) leaves its stack and layer; the panel below is back",
+    async (_n, single) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      kit.cache("Below", "Broken");
+      await open(testPanel("Below", FULL));
+      const Broken = class extends testPanel("Broken") {
+        protected override buildUi(): void {
+          panelLog.push("build:Broken");
+          throw new Error("boom");
+        }
+      };
+      panelLog.length = 0;
+      const opened = single ? mgrPanel.openPanelWithSingleton(Broken) : mgrPanel.openPanel(Broken);
+      const err = await opened.then(
+        () => null,
+        (e: unknown) => e,
+      );
+      if (single) expect(err).toBeNull();
+      else expect(String(err)).toContain("boom");
+      expect(errors.mock.calls.map((c) => String(c[0])).join("\n")).toContain("boom");
+      expect(kit.stack()).toEqual(["Below"]);
+      expect(mgrPanel.findPanel(Broken)).toBeNull();
+      expect(mgrPanel.hasLoaded(Broken)).toBe(false);
+      expect(panelLog).toEqual([
+        "focus:Below:false",
+        "focus:Broken:true",
+        "build:Broken",
+        "focus:Broken:false",
+        "focus:Below:true",
+      ]);
+      await kit.frames(1);
+      const layer = mgrPanel.getLayerNode(PANEL_LAYER.DIALOG)!;
+      expect(layer.children.map((c) => c.name)).toEqual(["Below"]);
+      // nothing marks the class as open: a later request opens it again
+      if (single) {
+        await mgrPanel.openPanelWithSingleton(Broken);
+        expect(panelLog.filter((l) => l === "build:Broken")).toHaveLength(2);
+      }
+    },
+  );
+
   it("two plain opens give two panels; a successful one sets the loaded-once flag", async () => {
     kit.define("Twice");
     const T = testPanel("Twice");
