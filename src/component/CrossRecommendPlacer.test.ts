@@ -7,6 +7,7 @@ import { host } from "../../engine/host/host";
 import { _G } from "../extensions/_G";
 import { screenPorts, type ScreenSdk } from "../ui/screenPorts";
 import { CrossRecommendPlacer } from "./CrossRecommendPlacer";
+import { UIRoot } from "../extensions/component/UIRoot";
 
 let fake: FakeHost;
 let calls: string[];
@@ -17,8 +18,7 @@ beforeEach(() => {
   host.install(fake);
   CrossRecommendPlacer._list.length = 0;
   calls = [];
-  _G.canvasWidth = 576;
-  _G.canvasHeight = 1024;
+  UIRoot.setSizesForTest(576, 1024, 576, 1024);
   screenPorts.sdk = {
     ...screenPorts.sdk,
     screenSize: () => ({ width: 1080, height: 1920 }),

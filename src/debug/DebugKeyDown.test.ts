@@ -7,6 +7,7 @@ import { mgrAlert } from "../manager/mgrAlert";
 import { mgrSdk } from "../manager/mgrSdk";
 import { DebugKeyDown } from "./DebugKeyDown";
 import { DebugMain } from "./DebugMain";
+import { UIRoot } from "../extensions/component/UIRoot";
 
 const K = KeyCode;
 let did: string[];
@@ -114,8 +115,7 @@ describe("developer keys", () => {
   it("the dump names the screen sizes and the path references", () => {
     const lines: string[] = [];
     vi.mocked(console.log).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(" ")));
-    _G.canvasWidth = 576;
-    _G.canvasHeight = 1024;
+    UIRoot.setSizesForTest(576, 1024, 576, 1024);
     DebugKeyDown.debugGameInfo();
     expect(lines[0]).toBe("_G.canvasSize:576, 1024");
     expect(lines.map((l) => l.split(":")[0])).toEqual([

@@ -19,6 +19,7 @@ import { TenStarItem } from "../view/TenStarItem";
 import { DebugGame } from "./DebugGame";
 import { DebugLevel } from "./DebugLevel";
 import { captions, DebugTestKit, press } from "./debugTestKit";
+import { UIRoot } from "../extensions/component/UIRoot";
 
 const levelRow = (level: number) => ({ level, waveId: "w" + level });
 const tables = {
@@ -70,7 +71,7 @@ const open = (cls: PanelClass) => mgrPanel.findPanel(cls) !== null;
 
 describe("the level jump bar", () => {
   it("offers X and one button per level row, 50 × 50, on a full-width strip at the top", async () => {
-    _G.canvasFullWidth = 640;
+    UIRoot.setSizesForTest(UIRoot.canvasWidth, UIRoot.canvasHeight, 640, UIRoot.canvasFullHeight);
     const n = await bar(DebugLevel);
     expect(captions(n)).toEqual(["X", "lv.1", "lv.2", "lv.3"]);
     expect(n.children.map((c) => [c.width, c.height])).toEqual(Array(4).fill([50, 50]));
@@ -202,8 +203,7 @@ describe("the in-level cheat bar", () => {
   });
 
   it("the banner, star, level choice, quest tip and kill buttons act and close the bar", async () => {
-    _G.canvasWidth = 576;
-    _G.canvasHeight = 1024;
+    UIRoot.setSizesForTest(576, 1024, UIRoot.canvasFullWidth, UIRoot.canvasFullHeight);
     const acts: string[] = [];
     vi.spyOn(mgrAlert, "playWaveEffect").mockImplementation((k) => (acts.push("wave " + k), null));
     vi.spyOn(mgrAlert, "playSucAnim").mockImplementation(() => (acts.push("suc"), null));

@@ -17,6 +17,7 @@ import { DebugPanelBase } from "./DebugPanelBase";
 import { _G } from "../extensions/_G";
 import { captions, DebugTestKit, press } from "./debugTestKit";
 import { PLOT_H, PLOT_W, plotPoints, sampleHistogram, SAMPLES } from "./distributionPlot";
+import { UIRoot } from "../extensions/component/UIRoot";
 
 let kit: DebugTestKit;
 beforeEach(async () => {
@@ -229,8 +230,7 @@ describe("the code-built developer panel base", () => {
   }
 
   it("builds a dimmed full-canvas backdrop and an X that closes the panel", async () => {
-    _G.canvasFullWidth = 600;
-    _G.canvasFullHeight = 1100;
+    UIRoot.setSizesForTest(576, 1024, 600, 1100);
     const p = await kit.open(Probe);
     const [back, x] = p.resNode!.children;
     expect([back.width, back.height, back.opacity, back.color.r]).toEqual([600, 1100, 180, 0]);
@@ -242,8 +242,7 @@ describe("the code-built developer panel base", () => {
 
 describe("the render-texture test panel", () => {
   it("points its switched-off camera at a canvas-sized texture shown by its sprite, and loads the brush", async () => {
-    _G.canvasWidth = 576;
-    _G.canvasHeight = 1024;
+    UIRoot.setSizesForTest(576, 1024, 576, 1024);
     const p = await kit.open(DebugRenderTex);
     await assets.whenIdle();
     expect(p.camera!.target).toBe(p.texture);

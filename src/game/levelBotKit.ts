@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { director } from "../../engine/index";
 import { ITEM_CHANGE_REASON, ITEM_ID, SKILL_ID, UNIT_TYPE } from "../common/Const";
+import { UIRoot } from "../extensions/component/UIRoot";
 import { _G } from "../extensions/_G";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import { makeKit, type DataKit } from "../extensions/module/dataTestKit";
@@ -90,14 +91,10 @@ export class LevelBot {
 
   /** The data kit booted, the world reset with the monster kinds and pools, the menu map loading. */
   async setUp(opts: BotSetUp = {}): Promise<void> {
-    const canvas = { w: _G.canvasFullWidth, h: _G.canvasFullHeight };
+    const fit = [UIRoot.canvasWidth, UIRoot.canvasHeight, UIRoot.canvasFullWidth, UIRoot.canvasFullHeight];
     if (opts.phone ?? true) {
-      _G.canvasFullWidth = 576;
-      _G.canvasFullHeight = 1024;
-      this.restore = () => {
-        _G.canvasFullWidth = canvas.w;
-        _G.canvasFullHeight = canvas.h;
-      };
+      UIRoot.setSizesForTest(fit[0], fit[1], 576, 1024);
+      this.restore = () => UIRoot.setSizesForTest(fit[0], fit[1], fit[2], fit[3]);
     }
     this.kit = await makeKit(null);
     this.kit.boot();

@@ -64,6 +64,19 @@ describe("UIRoot screen fit", () => {
     expect(UIRoot.instance).toBeNull();
   });
 
+  it("the sizes of _G are the current fit's, read-only, at each use", () => {
+    view.setFrameSize(1080, 1920);
+    const { root } = canvasNode();
+    const sizes = () => [_G.canvasWidth, _G.canvasHeight, _G.canvasFullWidth, _G.canvasFullHeight];
+    expect(sizes()).toEqual([576, 1024, 576, 1024]);
+    for (const key of ["canvasWidth", "canvasHeight", "canvasFullWidth", "canvasFullHeight"])
+      expect({ key, written: Reflect.set(_G, key, 1) }).toEqual({ key, written: false });
+    expect(sizes()).toEqual([576, 1024, 576, 1024]);
+    view.setFrameSize(1080, 2340);
+    root.fixScreenResolution();
+    expect(sizes()).toEqual([576, 1152, 576, 1248]);
+  });
+
   it("refits on demand after the window changes", () => {
     view.setFrameSize(1080, 1920);
     const { root } = canvasNode();

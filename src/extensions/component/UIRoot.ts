@@ -7,7 +7,6 @@ import { WidgetComponent } from "../../../engine/ui/WidgetComponent";
 import { CanvasComponent } from "../../../engine/view/CanvasComponent";
 import { FitPolicy } from "../../../engine/view/FitPolicy";
 import { view } from "../../../engine/view/View";
-import { _G } from "../_G";
 
 /** The outcome of a fit: design and full sizes (width × height as laid out) and the policy. */
 export interface ScreenFit {
@@ -121,6 +120,11 @@ export class UIRoot extends Component {
     UIRoot.publish(100, 100, 100, 100);
   }
 
+  /** Sizes as a fit would publish them, without a canvas (tests). */
+  static setSizesForTest(w: number, h: number, fw: number, fh: number): void {
+    UIRoot.publish(w, h, fw, fh);
+  }
+
   override onLoad(): void {
     this.fixScreenResolution();
     UIRoot.instance = this;
@@ -179,10 +183,6 @@ export class UIRoot extends Component {
     UIRoot._canvasHeight = h;
     UIRoot._canvasFullWidth = fw;
     UIRoot._canvasFullHeight = fh;
-    _G.canvasWidth = w;
-    _G.canvasHeight = h;
-    _G.canvasFullWidth = fw;
-    _G.canvasFullHeight = fh;
   }
 }
 
