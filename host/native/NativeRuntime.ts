@@ -2,6 +2,8 @@ import * as fs from "node:fs";
 import * as path from "node:path";
 import { assets, useNativeSearchPaths } from "../../engine/assets/assets";
 import { defaultBundleDir, NodeFileReader } from "../../engine/assets/NodeFileReader";
+import type { ResourceReader } from "../../engine/assets/ResourceReader";
+import type { ImageSource } from "../../engine/assets/Texture2D";
 import { app } from "../../engine/core/app";
 import { resetEngine } from "../../engine/core/resetEngine";
 import type { HostBackend, KeyValueStorage } from "../../engine/host/HostBackend";
@@ -32,6 +34,8 @@ export interface NativeRuntimeOptions {
   /** Local storage (default a file in the writable folder). */
   storage?: KeyValueStorage;
   limits?: Partial<PatchLimits>;
+  /** Decodes pictures of the bundle and the patches, as the phone does (default: kept as metadata). */
+  decodeImage?: (file: string, bytes: Uint8Array) => Promise<ImageSource | null>;
 }
 
 /** The folder under the writable path whose files come before the packaged ones. */
@@ -143,7 +147,9 @@ export class NativeRuntime {
     nativeCrypto.install(new NodeCrypto());
     AssetsManager.install((o) => new NodeAssetsManager(o, this.limits, this.activity));
     assets.reset();
-    assets.setReader(new NodeFileReader(bundleDir));
+    const bundle = new NodeFileReader(bundleDir);
+    if (opts.decodeImage) (bundle as ResourceReader).decodeImage = opts.decodeImage;
+    assets.setReader(bundle);
     this.removeLeftovers();
     this.unhookRestart = app.onRestart(() => this.scheduleReboot());
   }

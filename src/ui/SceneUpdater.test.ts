@@ -87,7 +87,7 @@ function installedUpTo(pid: number): void {
 
 /** Boots and runs until the main scene was entered after the last restart. */
 async function runToMain(): Promise<void> {
-  rig.startRuntime(boot);
+  rig.startRuntime((rt) => rt.start(boot));
   await rig.runUntil(() => mainEntries.length > 0);
   // A few more frames: nothing else may happen after the start.
   for (let i = 0; i < 20; i++) await rig.frame();
@@ -265,7 +265,7 @@ describe("hot update: installing patches", () => {
     rig.makePatch({ "cfg/b.bin": randomBytes(300_000) }, "1.0.3");
     rig.setRule((p) => (p.endsWith(".zip") ? { drip: 64 * 1024 } : null));
     let panelGone = false;
-    rig.startRuntime(boot);
+    rig.startRuntime((rt) => rt.start(boot));
     await rig.runUntil(() => {
       if (rig.restarts === 0 && archives().length > 0 && !mgrPanel.findPanel(PanelLoading)) panelGone = true;
       return rig.restarts > 0;
@@ -364,7 +364,7 @@ describe("hot update: installing patches", () => {
   it('"already up to date" from the assets manager is no install', async () => {
     rig = await PatchRig.start();
     rig.makePatch({ "cfg/extra.json": "{}" });
-    rig.startRuntime(boot);
+    rig.startRuntime((rt) => rt.start(boot));
     let emit: ((e: AssetsManagerEvent) => void) | null = null;
     AssetsManager.install(() => ({
       onEvent: (fn) => void (emit = fn),
@@ -408,10 +408,12 @@ describe("hot update: installing patches", () => {
     rig = await PatchRig.start();
     rig.makePatch({ "cfg/extra.json": "{}" });
     const marks: (string | null)[] = [];
-    rig.startRuntime(() => {
-      marks.push(rig.storage.getItem(PATCH_KEY.BOOT_PENDING));
-      boot();
-    });
+    rig.startRuntime((rt) =>
+      rt.start(() => {
+        marks.push(rig.storage.getItem(PATCH_KEY.BOOT_PENDING));
+        boot();
+      }),
+    );
     await rig.runUntil(() => mainEntries.length > 0);
     for (let i = 0; i < 10; i++) await rig.frame();
     // Before the restart the mark is set; the restarted start counts itself once.

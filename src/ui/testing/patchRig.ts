@@ -12,7 +12,7 @@ import { director } from "../../../engine/core/Director";
 import { resetEngine } from "../../../engine/core/resetEngine";
 import { FakeHost } from "../../../engine/host/FakeHost";
 import { MemoryStorage } from "../../../engine/host/MemoryStorage";
-import { NativeRuntime } from "../../../host/native/NativeRuntime";
+import { NativeRuntime, type NativeRuntimeOptions } from "../../../host/native/NativeRuntime";
 import type { PatchLimits } from "../../../host/native/PatchLimits";
 import {
   BUILD_INFO_FILE,
@@ -100,17 +100,25 @@ export class PatchRig {
     writeFileSync(join(this.pkg, PUBLIC_KEY_FILE), publicPem);
   }
 
-  /** Boots the runtime on the package and the writable folder, with `boot` as the game's start. */
-  startRuntime(boot: () => void): NativeRuntime {
+  /**
+   * Makes the runtime on the package and the writable folder (what the previous one left stays) and
+   * hands it to `start`, which starts the game on it.
+   */
+  startRuntime(
+    start: (rt: NativeRuntime) => void,
+    decodeImage?: NativeRuntimeOptions["decodeImage"],
+  ): NativeRuntime {
     this.runtime?.stop();
+    resetEngine();
     this.runtime = new NativeRuntime({
       packageDir: this.pkg,
       writableDir: this.data,
       clock: this.fake,
       storage: this.storage,
       limits: this.limits,
+      decodeImage,
     });
-    this.runtime.start(boot);
+    start(this.runtime);
     return this.runtime;
   }
 
