@@ -2,21 +2,27 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { KeyCode, isKnownKeyCode } from "./KeyCode";
 import { Keyboard, keyCodeOfDomEvent, type DomKeyEventLike, type KeyEvent } from "./Keyboard";
 
+type WindowEvent = "keydown" | "keyup" | "blur";
+
 function fakeWindow() {
-  const handlers: Record<string, ((e: DomKeyEventLike) => void)[]> = { keydown: [], keyup: [] };
+  const handlers: Record<WindowEvent, ((e: DomKeyEventLike) => void)[]> = {
+    keydown: [],
+    keyup: [],
+    blur: [],
+  };
   return {
-    addEventListener: (t: "keydown" | "keyup", fn: (e: DomKeyEventLike) => void) => handlers[t].push(fn),
-    removeEventListener: (t: "keydown" | "keyup", fn: (e: DomKeyEventLike) => void) => {
+    addEventListener: (t: WindowEvent, fn: (e: DomKeyEventLike) => void) => handlers[t].push(fn),
+    removeEventListener: (t: WindowEvent, fn: (e: DomKeyEventLike) => void) => {
       handlers[t] = handlers[t].filter((f) => f !== fn);
     },
-    fire(t: "keydown" | "keyup", init: Partial<DomKeyEventLike>) {
+    fire(t: WindowEvent, init: Partial<DomKeyEventLike> = {}) {
       const e = { preventDefault: vi.fn(), ...init } as DomKeyEventLike & {
         preventDefault: ReturnType<typeof vi.fn>;
       };
       for (const fn of handlers[t].slice()) fn(e);
       return e;
     },
-    count: () => handlers.keydown.length + handlers.keyup.length,
+    count: () => handlers.keydown.length + handlers.keyup.length + handlers.blur.length,
   };
 }
 
@@ -156,5 +162,24 @@ describe("browser wiring", () => {
 
     detach();
     expect(win.count()).toBe(0);
+  });
+
+  it("releases the keys still held when the window loses the focus, and only those", () => {
+    const kb = new Keyboard();
+    const win = fakeWindow();
+    kb.attach(win);
+    const seen: string[] = [];
+    kb.on("key-down", (e) =>
+      seen.push(`down ${e.keyCode}${e.ctrlKey ? " ctrl" : ""}${e.repeat ? " repeat" : ""}`),
+    );
+    kb.on("key-up", (e) => seen.push(`up ${e.keyCode}${e.ctrlKey ? " ctrl" : ""}`));
+    win.fire("keydown", { code: "ControlLeft", keyCode: 17, ctrlKey: true });
+    win.fire("keydown", { code: "KeyC", keyCode: 67, ctrlKey: true });
+    win.fire("keydown", { code: "KeyC", keyCode: 67, ctrlKey: true, repeat: true });
+    win.fire("keyup", { code: "KeyC", keyCode: 67, ctrlKey: true });
+    win.fire("blur");
+    win.fire("blur");
+    kb.flush();
+    expect(seen).toEqual(["down 17 ctrl", "down 67 ctrl", "down 67 ctrl repeat", "up 67 ctrl", "up 17"]);
   });
 });

@@ -30,10 +30,10 @@ export interface DomKeyEventLike {
   preventDefault(): void;
 }
 
-/** The slice of a window the wiring needs. */
+/** The slice of a window the wiring needs: its key events and the loss of focus. */
 export interface KeyEventSource {
-  addEventListener(type: "keydown" | "keyup", fn: (e: DomKeyEventLike) => void): void;
-  removeEventListener(type: "keydown" | "keyup", fn: (e: DomKeyEventLike) => void): void;
+  addEventListener(type: "keydown" | "keyup" | "blur", fn: (e: DomKeyEventLike) => void): void;
+  removeEventListener(type: "keydown" | "keyup" | "blur", fn: (e: DomKeyEventLike) => void): void;
 }
 
 /** Table code of a DOM key event, or null for keys outside the table. Escape is the back key. */
@@ -116,25 +116,36 @@ export class Keyboard {
 
   /**
    * Wires a window's keydown and keyup to the queue. Keys typed into a text field stay with the field;
-   * ctrl+C and ctrl+D are kept from the browser (copy, bookmark). Returns the unwiring function.
+   * ctrl+C and ctrl+D are kept from the browser (copy, bookmark). A window that loses the focus gets no
+   * key-up for the keys still held, so each of them is released then. Returns the unwiring function.
    */
   attach(source: KeyEventSource): () => void {
     let ctrlHeld = false;
+    const held = new Set<number>();
     const handle = (type: KeyEventType) => (e: DomKeyEventLike) => {
       const code = keyCodeOfDomEvent(e);
       if (code === KeyCode.ctrl) ctrlHeld = type === "key-down";
       if (code === null || isTextEntry(e.target)) return;
       const ctrl = typeof e.ctrlKey === "boolean" ? e.ctrlKey : ctrlHeld;
       if (type === "key-down" && ctrl && (code === KeyCode.c || code === KeyCode.d)) e.preventDefault();
+      if (type === "key-down") held.add(code);
+      else held.delete(code);
       this.enqueue(type, code, { ctrlKey: ctrl, repeat: e.repeat === true });
     };
     const down = handle("key-down");
     const up = handle("key-up");
+    const blur = (): void => {
+      ctrlHeld = false;
+      for (const code of held) this.enqueue("key-up", code, { ctrlKey: false });
+      held.clear();
+    };
     source.addEventListener("keydown", down);
     source.addEventListener("keyup", up);
+    source.addEventListener("blur", blur);
     return () => {
       source.removeEventListener("keydown", down);
       source.removeEventListener("keyup", up);
+      source.removeEventListener("blur", blur);
     };
   }
 
