@@ -3,6 +3,7 @@ import { KeyCode } from "../../engine/input/KeyCode";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRecord } from "../extensions/mgr/mgrRecord";
+import type { PanelBase } from "../extensions/ui/PanelBase";
 import { mgrAlert } from "../manager/mgrAlert";
 import { mgrSdk } from "../manager/mgrSdk";
 import { DebugKeyDown } from "./DebugKeyDown";
@@ -95,7 +96,48 @@ describe("developer keys", () => {
     expect(wipe).toHaveBeenCalledOnce();
   });
 
-  it("a lost ctrl key-up makes every later key its ctrl variant until ctrl is pressed and released", () => {
+  it.each<[string, () => void, string[]]>([
+    [
+      "a held key's repeats are no new presses",
+      () => {
+        DebugKeyDown.onKeyDown(K.ctrl, { ctrlKey: true });
+        for (const repeat of [false, true, true]) DebugKeyDown.onKeyDown(K.c, { ctrlKey: true, repeat });
+        DebugKeyDown.onKeyDown(K.ctrl, { ctrlKey: true, repeat: true });
+        for (const repeat of [false, true]) DebugKeyDown.onKeyDown(K.q, { ctrlKey: false, repeat });
+      },
+      ["press keyCode:[289]", "closeTop", "SHOW_TIP haha msg1"],
+    ],
+    [
+      "a key-down that says ctrl is up clears a mark whose key-up was lost",
+      () => {
+        DebugKeyDown.onKeyDown(K.ctrl, { ctrlKey: true });
+        DebugKeyDown.onKeyDown(K.c, { ctrlKey: false });
+      },
+      ["press keyCode:[289]", "dialog 是否清除存档?\n(下次启动有效) function function"],
+    ],
+    [
+      "a key-up that says ctrl is up clears it too",
+      () => {
+        DebugKeyDown.onKeyDown(K.ctrl, { ctrlKey: true });
+        DebugKeyDown.onKeyUp(K.a, { ctrlKey: false });
+        DebugKeyDown.onKeyDown(K.q);
+      },
+      ["press keyCode:[289]", "SHOW_TIP haha msg1"],
+    ],
+  ])("%s", (_n, act, expected) => {
+    act();
+    expect(did).toEqual(expected);
+  });
+
+  it("ctrl+C skips the panels a player cannot close", () => {
+    let canClose: ((p: PanelBase) => boolean) | undefined;
+    vi.mocked(mgrPanel.closeTop).mockImplementation((_l, f) => void (canClose = f));
+    down(K.ctrl, K.c);
+    const panel = (playerClosable: boolean) => ({ playerClosable }) as PanelBase;
+    expect([canClose?.(panel(true)), canClose?.(panel(false))]).toEqual([true, false]);
+  });
+
+  it("without a word on ctrl from the events, a lost ctrl key-up makes every later key its ctrl variant until ctrl is pressed and released", () => {
     down(K.ctrl);
     DebugKeyDown.onKeyUp(K.a); // not ctrl: the mark stays
     down(K.q, K.c);

@@ -8,6 +8,7 @@ import { mgrRecord } from "../extensions/mgr/mgrRecord";
 import { GameMap } from "../game/GameMap";
 import { mgrAlert } from "../manager/mgrAlert";
 import { mgrSdk } from "../manager/mgrSdk";
+import type { KeyFlags } from "../ui/mainScreenPorts";
 import { DebugMain } from "./DebugMain";
 
 const CTRL = KeyCode.ctrl;
@@ -20,14 +21,18 @@ let toastCounter = 1;
 export class DebugKeyDown {
   static isCtrlDown = false;
 
-  static onKeyDown(keyCode: number): void {
+  /** `flags` as the key event gives them: a repeat of a held key is no new press. */
+  static onKeyDown(keyCode: number, flags: KeyFlags = {}): void {
+    if (flags.repeat) return;
     if (keyCode === CTRL) DebugKeyDown.isCtrlDown = true;
+    // an event that says ctrl is up outranks a mark whose key-up was lost (a switch of window, say)
+    else if (flags.ctrlKey === false) DebugKeyDown.isCtrlDown = false;
     DebugKeyDown.onKeyPress(DebugKeyDown.isCtrlDown ? withCtrl(keyCode) : keyCode);
   }
 
-  static onKeyUp(keyCode: number): void {
-    if (keyCode === CTRL) DebugKeyDown.isCtrlDown = false;
-    else if (keyCode === KeyCode.back) mgrSdk.exitGame();
+  static onKeyUp(keyCode: number, flags: KeyFlags = {}): void {
+    if (keyCode === CTRL || flags.ctrlKey === false) DebugKeyDown.isCtrlDown = false;
+    if (keyCode === KeyCode.back) mgrSdk.exitGame();
   }
 
   static onKeyPress(code: number): void {
@@ -41,7 +46,8 @@ export class DebugKeyDown {
         );
         return;
       case withCtrl(KeyCode.c):
-        mgrPanel.closeTop();
+        // only what a player could close: never the HUD, the user menu, the toasts, loading or the tutorial
+        mgrPanel.closeTop(undefined, (p) => p.playerClosable);
         return;
       case KeyCode.d:
         return;

@@ -43,6 +43,7 @@ export class MenuUserInfo extends PanelBase {
     super(context);
     this.resourceName = "prefab/ui/MenuUserInfo";
     this.panelLayer = PANEL_LAYER.DIALOG;
+    this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.COMMON;
     this._exportNodeInfo = [
       { fieldName: "mask", filedType: "ButtonComponent", fieldPath: [0] },

@@ -32,6 +32,7 @@ export class PanelAdvLoading extends PanelBase {
     super(context);
     this.resourceName = "prefab/ui/PanelAdvLoading";
     this.panelLayer = PANEL_LAYER.TIP;
+    this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.DIALOG;
     this._exportNodeInfo = [
       { fieldName: "mask", filedType: "Node", fieldPath: [0] },

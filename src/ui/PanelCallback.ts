@@ -9,6 +9,7 @@ export class PanelCallback extends PanelBase {
     super(context);
     this.resourceName = "prefab/ui/PanelCallback";
     this.panelLayer = PANEL_LAYER.UI;
+    this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.COMMON;
   }
 

@@ -108,6 +108,7 @@ export class PanelGame extends PanelBase {
     super(context);
     this.resourceName = "prefab/ui/PanelGame";
     this.panelLayer = PANEL_LAYER.UI;
+    this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.FULL;
     this._exportNodeInfo = [
       ...HUD_EXPORT_TABLE.map((e) => ({ ...e })),

@@ -106,6 +106,7 @@ export class PanelGuide extends PanelBase {
     super(context);
     this.resourceName = "prefab/ui/PanelGuide";
     this.panelLayer = PANEL_LAYER.TIP;
+    this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.COMMON;
     this._exportNodeInfo = PANEL_GUIDE_EXPORTS;
   }

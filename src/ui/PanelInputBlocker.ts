@@ -9,6 +9,8 @@ import { PanelBase } from "../extensions/ui/PanelBase";
  * It closes itself on the next UI_MASK_ENABLE, whatever its value.
  */
 export class PanelInputBlocker extends PanelBase {
+  override playerClosable = false;
+
   override create(): Promise<void> {
     if (this.isLoaded || this.isDisposed) return Promise.resolve();
     const node = new Node("PanelInputBlocker");

@@ -34,6 +34,7 @@ export class PanelLoading extends PanelBase {
     super(context);
     this.resourceName = "prefab/ui/PanelLoading";
     this.panelLayer = PANEL_LAYER.TOP;
+    this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.COMMON;
     this._exportNodeInfo = [
       { fieldName: "spineAnim", filedType: "Node", fieldPath: [2] },

@@ -16,6 +16,7 @@ export class PanelTip extends PanelBase {
     super(context);
     this.resourceName = "prefab/ui/PanelTip";
     this.panelLayer = PANEL_LAYER.TIP;
+    this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.COMMON;
     this._exportNodeInfo = [{ fieldName: "textNode", filedType: "Node", fieldPath: [0] }];
   }

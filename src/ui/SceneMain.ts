@@ -56,8 +56,8 @@ export const MAIN_POOLS: ReadonlyArray<readonly [new (key: string) => object, nu
   [FlyLabel, 10, true],
 ];
 
-const onKeyDown = (e: KeyEvent): void => mainScreenPorts.debugKeys?.onKeyDown(e.keyCode);
-const onKeyUp = (e: KeyEvent): void => mainScreenPorts.debugKeys?.onKeyUp(e.keyCode);
+const onKeyDown = (e: KeyEvent): void => mainScreenPorts.debugKeys?.onKeyDown(e.keyCode, e);
+const onKeyUp = (e: KeyEvent): void => mainScreenPorts.debugKeys?.onKeyUp(e.keyCode, e);
 const onHide = (): void => {
   console.log("game.EVENT_HIDE");
   _G.sendMsg(MSG.SYS_HIDE);

@@ -11,10 +11,16 @@ export interface MainWorld {
   loadUiMap(): void;
 }
 
+/** What a key event says beyond its code: ctrl held, a repeat of a held key. */
+export interface KeyFlags {
+  readonly ctrlKey?: boolean;
+  readonly repeat?: boolean;
+}
+
 /** The developer key handlers. */
 export interface DebugKeys {
-  onKeyDown(code: number): void;
-  onKeyUp(code: number): void;
+  onKeyDown(code: number, flags?: KeyFlags): void;
+  onKeyUp(code: number, flags?: KeyFlags): void;
 }
 
 export const mainScreenPorts = {

@@ -198,14 +198,14 @@ export class mgrPanel extends _mgrBase {
     return null;
   }
 
-  /** Closes the topmost active panel (of one layer when given). */
-  static closeTop(layer?: number): void {
+  /** Closes the topmost active panel (of one layer when given) that `canClose` accepts, when given. */
+  static closeTop(layer?: number, canClose?: (panel: PanelBase) => boolean): void {
     const layers = layer === undefined ? [4, 3, 2, 1, 0] : [layer];
     for (const l of layers) {
       const stack = mgrPanel.view_stack[l] ?? [];
       for (let i = stack.length - 1; i >= 0; i--) {
         const p = stack[i];
-        if (p.isLoaded && p.resNode?.active) {
+        if (p.isLoaded && p.resNode?.active && (!canClose || canClose(p))) {
           console.log("close top:" + p.resourceName);
           p.close();
           return;

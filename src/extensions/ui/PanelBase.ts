@@ -17,6 +17,11 @@ export abstract class PanelBase extends ViewBase {
   isFocus = false;
   /** When set, closing the panel sends UI_PANEL_CLOSED with it. */
   bCloseMsg = false;
+  /**
+   * A player can close it (a close control, a tap beside it). Panels that stay for the run or close
+   * themselves (the HUD, the toasts, loading, the tutorial) clear it; the developer close-top key skips them.
+   */
+  playerClosable = true;
   /** The class the panel was opened as. */
   __mgr_class__: PanelClass | null = null;
 

@@ -44,6 +44,7 @@ export class PanelFadeIn extends PanelBase {
   constructor(context?: FadeInContext) {
     super(context);
     this.panelLayer = PANEL_LAYER.TIP;
+    this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.COMMON;
   }
 
