@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assets } from "../../engine/assets/assets";
+import { LabelComponent } from "../../engine/components/LabelComponent";
+import { SpriteComponent } from "../../engine/components/SpriteComponent";
 import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import "../../engine/input/frameInput";
+import { touchInput } from "../../engine/input/TouchInput";
 import { QUEST_TYPE } from "../common/BaseConst";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRes } from "../extensions/mgr/mgrRes";
@@ -41,6 +46,15 @@ async function open(): Promise<PanelQuest> {
   return p;
 }
 const seconds = (s: number) => director.runFrames(Math.round(s / 0.02), 0.02);
+/** A real tap: touch down and up at the centre of a node's box. */
+function tapNode(n: Node): void {
+  const box = n.getBoundingBoxToWorld();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  touchInput.touchStart(at.x, at.y, 0);
+  seconds(0.02);
+  touchInput.touchEnd(at.x, at.y, 0);
+  seconds(0.02);
+}
 const rows = (p: PanelQuest): QuestRow[] => {
   const out: QuestRow[] = [];
   p.scroll!.foreachItems(
@@ -84,6 +98,41 @@ describe("PanelQuest rows", () => {
     const again = rows(p).find((r) => r.questId === "a001")!;
     expect(show(again)).toEqual(["a001", "挑战关卡3次", 1, "3/3", false]);
     expect(p.quests.map((q) => q.id)).toContain("a001");
+  });
+
+  it("a row shows every reward of its quest in every state, and a claimed quest apart from an unfinished one", async () => {
+    BaseFacade.mGoal.commit("PLAY_GAME", 3);
+    const p = await open();
+    seconds(0.5);
+    const row = (id: string) => rows(p).find((r) => r.questId === id)!;
+    /** The rewards a row shows as item ids and counts, and whether it reads as claimed. */
+    const looks = (r: QuestRow) => ({
+      rewards: r
+        .btn!.node.children.filter((c) => c.name.startsWith("icon") && c.activeInHierarchy)
+        .map((c) => {
+          const frame = c.getComponent(SpriteComponent)!.spriteFrame?.name ?? "";
+          const count = r.btn!.node.getChildByName("count" + c.name.slice(4))!.getComponent(LabelComponent)!;
+          return frame.replace(/^.*item_/, "") + " x" + count.string;
+        }),
+      claimable: r.btn!.interactable,
+      claimed: !!r.resNode!.getChildByName("done")?.activeInHierarchy,
+    });
+    // a001 pays coins and diamonds; a101 pays coins only
+    expect(looks(row("a001"))).toEqual({
+      rewards: ["1001 x300", "1000 x2"],
+      claimable: true,
+      claimed: false,
+    });
+    expect(looks(row("a101"))).toEqual({ rewards: ["1001 x400"], claimable: false, claimed: false });
+    const before = BaseFacade.mItem.getItemCount("1000");
+    tapNode(row("a001").btn!.node);
+    expect(BaseFacade.mItem.getItemCount("1000")).toBe(before + 2);
+    expect(looks(row("a001"))).toEqual({
+      rewards: ["1001 x300", "1000 x2"],
+      claimable: false,
+      claimed: true,
+    });
+    expect(looks(row("a101"))).toEqual({ rewards: ["1001 x400"], claimable: false, claimed: false });
   });
 
   it.each<[string, string, number, string]>([

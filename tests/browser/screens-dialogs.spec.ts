@@ -23,6 +23,8 @@ declare global {
       point(panel: string, field: string): Pt | null;
       /** The first claimable reward button of the quest list, the first goods button of the shop, the tip's first row. */
       rowPoint(panel: string): Pt | null;
+      /** What each shown quest row reads: its rewards as "item x count" and whether it reads as claimed. */
+      questRows(): Record<string, { rewards: string[]; claimed: boolean; claimable: boolean }>;
       give(itemId: string, n: number): void;
       completeQuest(): void;
       setIdleCoins(n: number): void;
@@ -110,6 +112,33 @@ async function installHook(page: Page): Promise<void> {
           return !!found;
         });
         return found;
+      },
+      questRows() {
+        type Row = {
+          questId: string;
+          btn: { interactable: boolean; node: N & { children: N[]; getChildByName(n: string): N } };
+          resNode: { getChildByName(n: string): N | null };
+        };
+        type Shown = N & {
+          name: string;
+          getComponent(t: string): { spriteFrame?: { name: string }; string?: string };
+        };
+        const p = open("PanelQuest") as { scroll?: { foreachItems(v: (i: unknown) => void): void } } | null;
+        const out: Record<string, { rewards: string[]; claimed: boolean; claimable: boolean }> = {};
+        p?.scroll?.foreachItems((item) => {
+          const r = item as Row;
+          if (!r.questId) return;
+          const rewards = (r.btn.node.children as Shown[])
+            .filter((c) => c.name.startsWith("icon") && c.activeInHierarchy)
+            .map((c) => {
+              const count = r.btn.node.getChildByName("count" + c.name.slice(4)) as Shown;
+              const frame = c.getComponent("SpriteComponent").spriteFrame?.name ?? "";
+              return frame.replace(/^.*item_/, "") + " x" + count.getComponent("LabelComponent").string;
+            });
+          const done = r.resNode.getChildByName("done");
+          out[r.questId] = { rewards, claimed: !!done?.activeInHierarchy, claimable: r.btn.interactable };
+        });
+        return out;
       },
       give(itemId, n) {
         BaseFacade.mItem.addItem(itemId, n, "GM", "");
@@ -199,8 +228,18 @@ test("the quest button opens the daily quests and a complete quest is claimed; t
   const before = await state(page);
   await tap(page, "PanelGame", "btnQuest");
   await opened(page, "PanelQuest", "dialogs-quest");
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__dlg!.questRows())).a001)
+    .toEqual({ rewards: ["1001 x300", "1000 x2"], claimed: false, claimable: true });
   await tapRow(page, "PanelQuest");
   await expect.poll(async () => (await state(page)).coins).toBe(before.coins + 300);
+  // the claimed quest reads apart from an unfinished one, and both show all they pay
+  const rows = await page.evaluate(() => window.__dlg!.questRows());
+  expect([rows.a001, rows.a301]).toEqual([
+    { rewards: ["1001 x300", "1000 x2"], claimed: true, claimable: false },
+    { rewards: ["1001 x500", "1002 x10"], claimed: false, claimable: false },
+  ]);
+  await page.screenshot({ path: `${SHOTS}/dialogs-quest-claimed.png` });
   await tap(page, "PanelQuest", "btnClose");
   await expect.poll(() => panels(page)).not.toContain("PanelQuest");
 
