@@ -188,6 +188,10 @@ export enum PANEL_PRIORITY {
   UNLOCK_MD = 1,
   REST_UP = 2,
   SHOW_ITEMS = 3,
+  /** The main menu's own dialogs, the highest first: idle income, sign-in, quest tip. */
+  QUEST_TIP = 4,
+  SIGN = 5,
+  OFFLINE = 6,
 }
 
 // Kept for completeness; nothing in the game reads these.

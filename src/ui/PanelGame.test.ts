@@ -3,7 +3,7 @@ import { assets } from "../../engine/assets/assets";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { BASE_MSG } from "../common/BaseConst";
-import { MSG } from "../common/Const";
+import { MSG, PANEL_PRIORITY } from "../common/Const";
 import { UITip } from "../component/UITip";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
@@ -24,6 +24,8 @@ import { screenPorts, type ScreenSdk } from "./screenPorts";
 
 let items: Record<string, number>;
 let opened: [string, unknown, boolean][];
+/** The menu's own dialogs handed to the panel queue: name, context, priority. */
+let queued: [string, unknown, number][];
 let guide: { dispatched: string[]; keys: string[]; isGuiding: boolean };
 
 beforeEach(() => {
@@ -49,6 +51,11 @@ beforeEach(() => {
   opened = [];
   vi.spyOn(hudPorts, "openWithFadeIn").mockImplementation((name, ctx, notice = false) => {
     opened.push([name, ctx, notice]);
+    return true;
+  });
+  queued = [];
+  vi.spyOn(hudPorts, "queueDialog").mockImplementation((name, ctx, priority) => {
+    queued.push([name, ctx, priority]);
     return true;
   });
   guide = { dispatched: [], keys: [], isGuiding: false };
@@ -232,7 +239,7 @@ describe("PanelGame menu slide", () => {
     const p = await open();
     _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
     expect(p.topAnimNode!.getNumberOfRunningActions()).toBe(0);
-    expect([guide.dispatched, opened]).toEqual([[], []]);
+    expect([guide.dispatched, opened, queued]).toEqual([[], [], []]);
     _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
     seconds(0.1);
     const y = p.topAnimNode!.y;
@@ -258,12 +265,37 @@ describe("PanelGame menu slide", () => {
       hudData.lastLevel = () => last;
       hudPorts.signAvailable = () => sign;
       guide.isGuiding = guiding;
-      opened.length = 0;
+      queued.length = 0;
       _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
-      expect(opened.map((o) => o[0])).toEqual(panels);
+      expect(queued.map((o) => o[0])).toEqual(panels);
+      expect(opened).toEqual([]);
       expect(guide.dispatched).toEqual(guides);
     },
   );
+
+  it("hands its dialogs to the panel queue, sign-in before the tip, and lets the queue on once no dialog shows", async () => {
+    let showing = true;
+    let kicks = 0;
+    hudPorts.dialogShowing = () => showing;
+    hudPorts.kickDialogs = () => void kicks++;
+    await open();
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
+    seconds(0.6);
+    hudData.lastLevel = () => 4;
+    hudPorts.signAvailable = () => true;
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, true);
+    expect(queued).toEqual([
+      ["PanelSign", undefined, PANEL_PRIORITY.SIGN],
+      ["PanelQuestTip", undefined, PANEL_PRIORITY.QUEST_TIP],
+    ]);
+    expect(PANEL_PRIORITY.SIGN).toBeGreaterThan(PANEL_PRIORITY.QUEST_TIP);
+    // the result panel still on its way out: the queue waits
+    seconds(0.5);
+    expect(kicks).toBe(0);
+    showing = false;
+    seconds(0.5);
+    expect(kicks).toBe(1);
+  });
 
   it("the idle and badge updates wait while the menu is away", async () => {
     hudData.offlineProfit = () => 1500;
@@ -385,10 +417,11 @@ describe("PanelGame buttons and masks", () => {
     expect(at).toHaveBeenCalledTimes(1);
     expect(at.mock.calls[0][0].x).toBeCloseTo(coin.x - 47.8);
     expect(at.mock.calls[0][0].y).toBeCloseTo(coin.y + 1);
-    expect(opened).toEqual([
-      ["PanelOffline", false, true],
-      ["PanelSign", undefined, true],
+    expect(queued).toEqual([
+      ["PanelOffline", false, PANEL_PRIORITY.OFFLINE],
+      ["PanelSign", undefined, PANEL_PRIORITY.SIGN],
     ]);
+    expect(PANEL_PRIORITY.OFFLINE).toBeGreaterThan(PANEL_PRIORITY.SIGN);
   });
 
   it("the continue mask fades to 200 and back out, and a hide while hidden does nothing", async () => {

@@ -8,7 +8,7 @@ import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
 import type { LayoutComponent } from "../../engine/ui/LayoutComponent";
 import type { ToggleComponent } from "../../engine/ui/ToggleComponent";
 import { BASE_MSG } from "../common/BaseConst";
-import { ITEM_ID, MSG } from "../common/Const";
+import { ITEM_ID, MSG, PANEL_PRIORITY } from "../common/Const";
 import { CrossRecommendPlacer } from "../component/CrossRecommendPlacer";
 import "../component/UITip";
 import type { SpriteSwitcher } from "../extensions/component/SpriteSwitcher";
@@ -103,6 +103,8 @@ export class PanelGame extends PanelBase {
   private offline: HudOffline | null = null;
   private side: HudSideButtons | null = null;
   private toggles: HudUpToggles | null = null;
+  /** Menu dialogs wait in the panel queue for the screen to be free of other dialogs. */
+  private menuDialogsDue = false;
 
   constructor(context?: unknown) {
     super(context);
@@ -228,8 +230,18 @@ export class PanelGame extends PanelBase {
     const cur = mgrGame.curLevel;
     if (cur !== null && cur !== undefined) hudPorts.guide.dispatchGuide("GUD_ENTER_MAIN_" + cur);
     const last = hudData.lastLevel();
-    if (hudPorts.signAvailable() && last >= 2) hudPorts.openWithFadeIn("PanelSign");
-    if (!hudPorts.guide.isGuiding && last > 0) hudPorts.openWithFadeIn("PanelQuestTip");
+    if (hudPorts.signAvailable() && last >= 2)
+      this.queueMenuDialog("PanelSign", undefined, PANEL_PRIORITY.SIGN);
+    if (!hudPorts.guide.isGuiding && last > 0)
+      this.queueMenuDialog("PanelQuestTip", undefined, PANEL_PRIORITY.QUEST_TIP);
+  }
+
+  /**
+   * The menu's own dialogs go through the panel queue: one at a time, in its order, and only once no
+   * other dialog (a result panel still on its way out) shows.
+   */
+  private queueMenuDialog(name: string, context: unknown, priority: PANEL_PRIORITY): void {
+    if (hudPorts.queueDialog(name, context, priority)) this.menuDialogsDue = true;
   }
 
   onMsgCloseUpView(): void {
@@ -296,6 +308,10 @@ export class PanelGame extends PanelBase {
 
   override update(): void {
     if (!this.m_gameMenuVisible) return;
+    if (this.menuDialogsDue && !hudPorts.dialogShowing()) {
+      this.menuDialogsDue = false;
+      hudPorts.kickDialogs();
+    }
     this.currency?.updateVitTime();
     this.offline?.update();
   }
@@ -422,8 +438,8 @@ export class PanelGame extends PanelBase {
       at(this.btnVit, ICON_OFFSETS.vit),
       at(this.btnDiamond, ICON_OFFSETS.diamond),
     );
-    if (hudData.offlineProfit() > 0) hudPorts.openWithFadeIn("PanelOffline", false, true);
+    if (hudData.offlineProfit() > 0) this.queueMenuDialog("PanelOffline", false, PANEL_PRIORITY.OFFLINE);
     if (hudPorts.signAvailable() && hudData.lastLevel() > 1)
-      hudPorts.openWithFadeIn("PanelSign", undefined, true);
+      this.queueMenuDialog("PanelSign", undefined, PANEL_PRIORITY.SIGN);
   }
 }

@@ -31,6 +31,7 @@ export class PanelSign extends RewardDialog {
   item6: Node | null = null;
   toggleNode: Node | null = null;
   advLabel: RichTextComponent | null = null;
+  btnClose: ButtonComponent | null = null;
 
   readonly days: SignDayItem[] = [];
   /** Set by the first claim: the lottery is drawn once per opening. */
@@ -53,6 +54,7 @@ export class PanelSign extends RewardDialog {
       })),
       { fieldName: "toggleNode", filedType: "Node", fieldPath: [1, 10] },
       { fieldName: "advLabel", filedType: "RichTextComponent", fieldPath: [1, 11] },
+      { fieldName: "btnClose", filedType: "ButtonComponent", fieldPath: [1, 12] },
     ];
   }
 
@@ -122,9 +124,14 @@ export class PanelSign extends RewardDialog {
     this.claim(2, "双倍", from, 20);
   }
 
+  /** Closes the dialog claiming nothing, as the mask does. */
+  on_click_btnClose(): void {
+    this.on_click_mask();
+  }
+
   on_click_mask(): void {
     // the reward keeps its messages until the dialog goes: an advert's success may still be on its way
-    if (!this.beginClose([this.btnGet, this.btnAdv, this.mask], false)) return;
+    if (!this.beginClose([this.btnGet, this.btnAdv, this.mask, this.btnClose], false)) return;
     UiHelper.playDialogCloseAnim(this.mask?.node, this.bg, () => this.close());
   }
 }

@@ -66,8 +66,14 @@ const overPanel = (): PanelOver | null => {
   const p = mgrPanel.findPanel(PanelOver);
   return p && p.isLoaded && !p.isDisposed ? p : null;
 };
+/** Nothing waits in the panel queue: the menu's own dialogs have all come. */
+const queueEmpty = (): boolean => mgrPanel.panelQueue?.isIdle ?? true;
 const menuIdle = (): boolean =>
-  !answerDialogs() && !mgrPanel.findPanel(PanelOver) && w.isMainIdle() && w.hero?.getState() === "Idle";
+  !answerDialogs() &&
+  queueEmpty() &&
+  !mgrPanel.findPanel(PanelOver) &&
+  w.isMainIdle() &&
+  w.hero?.getState() === "Idle";
 
 /** The first level from the menu touch, won at once, its result claimed, back to the idle menu. */
 async function playLevel(): Promise<void> {

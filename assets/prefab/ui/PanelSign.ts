@@ -3,6 +3,7 @@ import {
   advHint,
   advIcon,
   body,
+  closeButton,
   dialogRoot,
   label,
   mask,
@@ -34,8 +35,8 @@ const day = (k: number): PrefabNode => {
 
 /**
  * The daily sign-in: tap-to-close mask [0]; body [1] with the title [1,0], the plain claim [1,1], the
- * doubled claim [1,2] with its advert icon, the seven day slots [1,3..9], the gray-mode holder [1,10] and
- * the advert hint [1,11].
+ * doubled claim [1,2] with its advert icon, the seven day slots [1,3..9], the gray-mode holder [1,10],
+ * the advert hint [1,11] and the close button [1,12].
  */
 export const prefab: PrefabNode = dialogRoot([
   mask(true),
@@ -48,6 +49,7 @@ export const prefab: PrefabNode = dialogRoot([
       ...[0, 1, 2, 3, 4, 5, 6].map(day),
       { name: "cc_toggleNode", position: [0, -256], size: [220, 30] },
       advHint([0, -140]),
+      closeButton([224, 274]),
     ],
     [0, 20],
     false,

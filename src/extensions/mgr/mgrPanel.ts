@@ -8,7 +8,7 @@ import type { PanelBase, PanelClass } from "../ui/PanelBase";
 import { PanelFadeIn, type FadeInContext } from "../ui/PanelFadeIn";
 import { panelPort } from "../ui/panelPort";
 import { PanelQueue } from "../ui/PanelQueue";
-import { PANEL_LAYER, styleHides } from "../ui/PanelTypes";
+import { PANEL_LAYER, PANEL_STYLE, styleHides } from "../ui/PanelTypes";
 import { Tools } from "../utils/Tools";
 
 export { PANEL_LAYER, PANEL_STYLE } from "../ui/PanelTypes";
@@ -79,6 +79,21 @@ export class mgrPanel extends _mgrBase {
   /** Creates a panel of the class (it adds itself to its layer); fails with the creation's error. */
   static async openPanel(panelClass: PanelClass, context?: unknown, bCloseMsg = false): Promise<void> {
     await mgrPanel.createPanel(panelClass, context, bCloseMsg);
+  }
+
+  /** As `openPanel`, giving the panel it made. */
+  static openPanelGiving(panelClass: PanelClass, context?: unknown, bCloseMsg = false): Promise<PanelBase> {
+    return mgrPanel.createPanel(panelClass, context, bCloseMsg);
+  }
+
+  /** A panel of the dialog style shows on the interface or dialog layer, or a fade is up. */
+  static hasOpenDialog(): boolean {
+    if (PanelFadeIn.isOpening) return true;
+    return [PANEL_LAYER.UI, PANEL_LAYER.DIALOG].some((l) =>
+      (mgrPanel.view_stack[l] ?? []).some(
+        (p) => p.panelStyle === PANEL_STYLE.DIALOG && !p.isDisposed && !!p.resNode?.active,
+      ),
+    );
   }
 
   private static async createPanel(

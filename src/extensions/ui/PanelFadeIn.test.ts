@@ -123,4 +123,16 @@ describe("openPanelWithFadeIn", () => {
     expect(fade()).toBeNull();
     expect(PanelFadeIn.isOpening).toBe(false);
   });
+
+  it("a queued fade hands its place in the queue to the panel it opened, which holds the next until it closes", async () => {
+    kit.define("First", "Second");
+    mgrPanel.openPanelWithPriority(PanelFadeIn, { panelClass: testPanel("First"), bCloseMsg: true }, 1);
+    mgrPanel.openPanelWithPriority(PanelFadeIn, { panelClass: testPanel("Second"), bCloseMsg: true }, 0);
+    await kit.frames(60);
+    expect(kit.stack()).toEqual(["First"]);
+    expect(fade()).toBeNull();
+    mgrPanel.findPanel(mgrPanel.peekStack(PANEL_LAYER.DIALOG)!.__mgr_class__!)!.close();
+    await kit.frames(60);
+    expect(kit.stack()).toEqual(["Second"]);
+  });
 });

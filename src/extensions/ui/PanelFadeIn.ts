@@ -40,6 +40,8 @@ export class PanelFadeIn extends PanelBase {
 
   mask: Node | null = null;
   text: Node | null = null;
+  /** The panel this fade opened: it stands in the fade's place in the panel queue. */
+  private opened: PanelBase | null = null;
 
   constructor(context?: FadeInContext) {
     super(context);
@@ -94,6 +96,10 @@ export class PanelFadeIn extends PanelBase {
     );
   }
 
+  queueSuccessor(): PanelBase | null {
+    return this.opened;
+  }
+
   override dispose(): void {
     if (!this.isDisposed) {
       PanelFadeIn.isOpening = false;
@@ -142,7 +148,7 @@ export class PanelFadeIn extends PanelBase {
     }
     if (ctx.panelClass) {
       try {
-        await mgrPanel.openPanel(ctx.panelClass, ctx.context, ctx.bCloseMsg ?? false);
+        this.opened = await mgrPanel.openPanelGiving(ctx.panelClass, ctx.context, ctx.bCloseMsg ?? false);
       } catch (e) {
         console.error("FadeIn openPanel error:" + Tools.formatError(e));
       }

@@ -71,6 +71,34 @@ describe("panel queue", () => {
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("PanelQueue open [Broken] error:"));
   });
 
+  it.each([
+    ["a fade's end", () => mgrPanel.kickQueue()],
+    ["an entry queued to open now", () => mgrPanel.openPanelWithPriority(testPanel("Later"), undefined, 0)],
+    [
+      "another panel's close message",
+      async () => {
+        await mgrPanel.openPanel(testPanel("Other"), undefined, true);
+        mgrPanel.findPanel(mgrPanel.peekStack(PANEL_LAYER.DIALOG)!.__mgr_class__!)!.close();
+      },
+    ],
+  ])(
+    "while a queued panel is open, %s opens nothing over it; the next opens after it closes",
+    async (_n, mark) => {
+      kit.cache("One", "Two", "Later", "Other");
+      mgrPanel.openPanelWithPriority(testPanel("Two"), undefined, 1, false);
+      mgrPanel.openPanelWithPriority(testPanel("One"), undefined, 2);
+      await kit.frames(1);
+      expect(kit.stack()).toEqual(["One"]);
+      const one = top()!;
+      await mark();
+      await kit.frames(3);
+      expect(kit.stack()).toEqual(["One"]);
+      one.close();
+      await kit.frames(1);
+      expect(kit.stack()).toEqual(["Two"]);
+    },
+  );
+
   it("closing a queued panel twice opens only the next one", async () => {
     kit.cache("Twice");
     const T = testPanel("Twice");

@@ -4,7 +4,7 @@ import { BASE_MSG } from "../../common/BaseConst";
 import { mgrPanel } from "../mgr/mgrPanel";
 import { MsgHandler } from "../MsgHandler";
 import { Tools } from "../utils/Tools";
-import type { PanelClass } from "./PanelBase";
+import type { PanelBase, PanelClass } from "./PanelBase";
 
 export interface QueuedPanel {
   panel: PanelClass;
@@ -12,14 +12,24 @@ export interface QueuedPanel {
   priority: number;
 }
 
+/** A panel that, once gone, leaves another one standing in its place (the fade panel: what it opened). */
+interface HandsOver {
+  queueSuccessor?(): PanelBase | null;
+}
+
 /**
  * Panels that open one at a time: the highest priority first (the newest among equals), each on the first
  * frame after the previous queued panel closed. Every queued panel is opened with its close message set.
+ * While the panel the queue opened last (or the one it handed over to) is still open, a mark waits: no
+ * fade's end and no other close opens the next entry over it.
  */
 export class PanelQueue extends Component {
   m_panelQueue: QueuedPanel[] = [];
   m_Dirty = false;
   m_MsgHandler: MsgHandler | null = null;
+  /** The queued panel on screen, or the promise of the one being opened. */
+  private current: PanelBase | null = null;
+  private opening = false;
 
   override onLoad(): void {
     this.m_MsgHandler = new MsgHandler();
@@ -44,16 +54,38 @@ export class PanelQueue extends Component {
     this.m_Dirty = true;
   }
 
+  /** Nothing waits in the queue and nothing is being opened from it. */
+  get isIdle(): boolean {
+    return this.m_panelQueue.length === 0 && !this.opening;
+  }
+
+  /** The queued panel still stands (or is being opened). */
+  private isBusy(): boolean {
+    if (this.opening) return true;
+    let p = this.current;
+    while (p?.isDisposed) p = (p as HandsOver).queueSuccessor?.() ?? null;
+    this.current = p;
+    return !!p;
+  }
+
   override update(): void {
-    if (!this.m_Dirty) return;
+    if (!this.m_Dirty || this.isBusy()) return;
     this.m_Dirty = false;
     const next = this.m_panelQueue.pop();
     if (!next) return;
-    mgrPanel.openPanel(next.panel, next.context, true).catch((e: unknown) => {
-      // A failed open must not stall the queue: let the next entry open on the next frame.
-      console.error("PanelQueue open [" + next.panel.name + "] error:" + Tools.formatError(e));
-      this.m_Dirty = true;
-    });
+    this.opening = true;
+    mgrPanel.openPanelGiving(next.panel, next.context, true).then(
+      (panel) => {
+        this.opening = false;
+        this.current = panel;
+      },
+      (e: unknown) => {
+        // A failed open must not stall the queue: let the next entry open on the next frame.
+        this.opening = false;
+        console.error("PanelQueue open [" + next.panel.name + "] error:" + Tools.formatError(e));
+        this.m_Dirty = true;
+      },
+    );
   }
 }
 

@@ -58,10 +58,28 @@ export const hudPorts = {
     return true;
   },
 
+  /** Hands a registered panel to the panel queue at a priority; it waits there until the queue is let on. */
+  queueDialog(name: string, context: unknown, priority: number): boolean {
+    const cls = panels.get(name);
+    if (!cls) {
+      console.warn("PanelGame: no panel " + name);
+      return false;
+    }
+    mgrPanel.openPanelWithPriority(cls, context, priority, false);
+    return true;
+  },
+
+  /** A dialog shows or a fade is up: queued menu dialogs wait for the screen to be free. */
+  dialogShowing: (): boolean => mgrPanel.hasOpenDialog(),
+  /** Lets the panel queue open its next panel. */
+  kickDialogs: (): void => mgrPanel.kickQueue(),
+
   reset(): void {
     this.guide = noGuide;
     this.checkLoginState = () => mgrSdk.checkLoginState();
     this.signAvailable = () => BaseFacade.mDrop?.getLotteryActive(DROP_ID.SIGN) ?? false;
+    this.dialogShowing = () => mgrPanel.hasOpenDialog();
+    this.kickDialogs = () => mgrPanel.kickQueue();
     panels.clear();
   },
 };
