@@ -12,4 +12,5 @@ export {
   clamp01,
   lerp,
   circlesOverlap,
+  pointInPolygon,
 } from "./mathUtils";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "./Color";
 import { Mat23 } from "./Mat23";
-import { circlesOverlap, degreesToRadians } from "./mathUtils";
+import { circlesOverlap, degreesToRadians, pointInPolygon } from "./mathUtils";
 import { Rect } from "./Rect";
 import { Vec2 } from "./Vec2";
 
@@ -117,4 +117,24 @@ describe("circlesOverlap", () => {
     expect(circlesOverlap(a, ra, b, rb)).toBe(want);
   });
   it("converts degrees", () => expect(degreesToRadians(180)).toBeCloseTo(Math.PI, 12));
+});
+
+describe("pointInPolygon", () => {
+  const triangle = [
+    { x: 0, y: 0 },
+    { x: -100, y: 100 },
+    { x: 100, y: 100 },
+  ];
+  it.each([
+    [0, 50, true],
+    [49, 50, true],
+    [-50, 50, true],
+    [50, 50, false],
+    [51, 50, false],
+    [0, 100, false],
+    [0, -1, false],
+  ])("(%d, %d) inside the triangle: %s", (x, y, want) => {
+    expect(pointInPolygon({ x, y }, triangle)).toBe(want);
+  });
+  it("an empty polygon holds nothing", () => expect(pointInPolygon({ x: 0, y: 0 }, [])).toBe(false));
 });

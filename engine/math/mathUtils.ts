@@ -30,3 +30,17 @@ export function circlesOverlap(a: Vec2Like, ra: number, b: Vec2Like, rb: number)
   const r = ra + rb;
   return dx * dx + dy * dy <= r * r;
 }
+
+/**
+ * Whether the point lies inside the polygon (even-odd rule, a ray cast towards +x). A point on a left or
+ * bottom edge counts inside, one on a right or top edge outside, so neighbouring polygons never share it.
+ */
+export function pointInPolygon(p: Vec2Like, polygon: readonly Vec2Like[]): boolean {
+  let inside = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+    const a = polygon[i];
+    const b = polygon[j];
+    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+  }
+  return inside;
+}
