@@ -10,6 +10,7 @@ import { mgrAlert } from "../manager/mgrAlert";
 import { mgrSdk } from "../manager/mgrSdk";
 import type { KeyFlags } from "../ui/mainScreenPorts";
 import { DebugMain } from "./DebugMain";
+import * as selfTest from "./keySelfTests";
 
 const CTRL = KeyCode.ctrl;
 const withCtrl = (code: number): number => code * CTRL;
@@ -20,6 +21,12 @@ let toastCounter = 1;
 
 export class DebugKeyDown {
   static isCtrlDown = false;
+  /** Serves the decorator self-test alone. */
+  m: number;
+
+  constructor() {
+    this.m = 3;
+  }
 
   /** `flags` as the key event gives them: a repeat of a held key is no new press. */
   static onKeyDown(keyCode: number, flags: KeyFlags = {}): void {
@@ -80,9 +87,63 @@ export class DebugKeyDown {
     console.log("path ref count:" + GameMap.getPathRefCount());
   }
 
+  // ---- self-test routines: for a developer to call by hand; nothing in the game calls them ----
+  static astarTest = selfTest.astarTest;
+  static md5Test = selfTest.md5Test;
+  static testPathLerp = selfTest.testPathLerp;
+  static testBuDingCanShu = selfTest.testBuDingCanShu;
+  static testFunc2 = selfTest.testFunc2;
+  static testCopyTo = selfTest.testCopyTo;
+  static testNull = selfTest.testNull;
+  static test3yuan = selfTest.test3yuan;
+  static testVar = selfTest.testVar;
+  static debugDelete = selfTest.debugDelete;
+  static testParams = selfTest.testParams;
+  static testP1 = selfTest.testP1;
+  static testArray = selfTest.testArray;
+  static testMerge = selfTest.testMerge;
+  static testThrow = selfTest.testThrow;
+  static testMath = selfTest.testMath;
+  static testString = selfTest.testString;
+  static testWorldPos = selfTest.testWorldPos;
+  static testAsyncRes = selfTest.testAsyncRes;
+  static testSound = selfTest.testSound;
+  static testConvertCoin = selfTest.testConvertCoin;
+  static testExpConvert = selfTest.testExpConvert;
+  static testImpl = selfTest.testImpl;
+  static testImpl1 = selfTest.testImpl1;
+  static testTouchRect = selfTest.testTouchRect;
+  static testEnum = selfTest.testEnum;
+  static testDump = selfTest.testDump;
+  static testError = selfTest.testError;
+  static testError1 = selfTest.testError1;
+  static testError2 = selfTest.testError2;
+  static testError3 = selfTest.testError3;
+  static testError4 = selfTest.testError4;
+  static testUtf8 = selfTest.testUtf8;
+  static testDir = selfTest.testDir;
+  static testVec = selfTest.testVec;
+  static testCompress = selfTest.testCompress;
+
+  /** Two instances; the first's `m` set to 4, its wrapped `testDec` called with "gg1". */
+  static testDecorector(): void {
+    const first = new DebugKeyDown();
+    const _second = new DebugKeyDown();
+    first.m = 4;
+    console.log(first.testDec("gg1"));
+  }
+
+  /** Wrapped when the module loads (see below). */
+  testDec(arg: string): string {
+    console.log("testDec", arg, this.m);
+    return arg;
+  }
+
   /** Test hook: the toast counter back to its value at load. */
   static resetForTest(): void {
     toastCounter = 1;
     DebugKeyDown.isCtrlDown = false;
   }
 }
+
+selfTest.wrapCounted(DebugKeyDown.prototype, "testDec");
