@@ -1,8 +1,17 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium, chromiumArgs } from "./tools/test/chromium.mjs";
+import { WINDOWS, viewportOf } from "./tests/browser/windows";
 
 const executablePath = findChromium() ?? undefined;
 const port = Number(process.env.BROWSER_TEST_PORT ?? 5199);
+const screens = /screens-.*\.spec\.ts$/;
+const played = /(battle|journey)-.*\.spec\.ts$/;
+const screenProjects = WINDOWS.map((w) => ({
+  name: `screens-${w.name}`,
+  testMatch: screens,
+  metadata: { window: w.name },
+  use: { viewport: viewportOf(w) },
+}));
 
 export default defineConfig({
   testDir: "tests/browser",
@@ -14,13 +23,15 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [["list"], ["json", { outputFile: ".test-results/browser.json" }]],
-  // Played levels drive the game in real time with a bot: they run after the other checks, on a quiet machine.
+  // The game's screens run in every window shape. Played levels drive the game in real time with a bot:
+  // they run after the other checks, on a quiet machine.
   projects: [
-    { name: "checks", testIgnore: /(battle|journey)-.*\.spec\.ts$/ },
+    { name: "checks", testIgnore: [screens, played] },
+    ...screenProjects,
     {
       name: "battle",
-      testMatch: /(battle|journey)-.*\.spec\.ts$/,
-      dependencies: ["checks"],
+      testMatch: played,
+      dependencies: ["checks", ...screenProjects.map((p) => p.name)],
       fullyParallel: false,
       // one at a time: each plays in real time against the frame rate the machine can give it
       workers: 1,

@@ -25,9 +25,10 @@ function creatives(): Record<string, NativeCreative> {
 }
 
 const STYLE = `
-.sdkh-layer{position:fixed;inset:0;z-index:10000;pointer-events:none;font-family:system-ui,"PingFang SC","Microsoft YaHei",sans-serif}
+.sdkh-layer{position:fixed;inset:0;overflow:hidden;z-index:10000;pointer-events:none;font-family:system-ui,"PingFang SC","Microsoft YaHei",sans-serif}
+.sdkh-layer.sdkh-inside{position:absolute}
 .sdkh-modal{position:absolute;inset:0;background:rgba(6,4,16,.82);display:flex;align-items:center;justify-content:center;pointer-events:auto}
-.sdkh-card{position:relative;width:min(86vw,420px);background:#181226;border:2px solid #ffcf5a;border-radius:16px;color:#fff;padding:18px;text-align:center;box-shadow:0 10px 40px rgba(0,0,0,.6)}
+.sdkh-card{position:relative;width:min(86%,420px);background:#181226;border:2px solid #ffcf5a;border-radius:16px;color:#fff;padding:18px;text-align:center;box-shadow:0 10px 40px rgba(0,0,0,.6)}
 .sdkh-card h3{margin:0 0 10px;font-size:18px;color:#ffd76a}
 .sdkh-card img{width:100%;border-radius:10px;display:block}
 .sdkh-stage{height:180px;border-radius:10px;background:linear-gradient(135deg,#3a1f6b,#b0407a);display:flex;align-items:center;justify-content:center;font-size:20px}
@@ -38,7 +39,7 @@ const STYLE = `
 .sdkh-btn.sdkh-ghost{background:#3b3350;color:#ddd}
 .sdkh-tag{position:absolute;left:10px;top:10px;font-size:11px;background:#0008;border-radius:4px;padding:1px 6px}
 .sdkh-banner{position:absolute;left:0;right:0;bottom:0;display:flex;justify-content:center;pointer-events:auto}
-.sdkh-banner .sdkh-bin{position:relative;width:min(100vw,480px)}
+.sdkh-banner .sdkh-bin{position:relative;width:min(100%,480px)}
 .sdkh-banner img{width:100%;display:block;cursor:pointer}
 .sdkh-banner .sdkh-btext{position:absolute;left:22%;top:50%;transform:translateY(-50%);color:#fff;font-size:15px;line-height:1.3;pointer-events:none;text-align:left}
 .sdkh-banner .sdkh-btext b{display:block;font-size:18px;color:#ffe9a8}
@@ -59,7 +60,7 @@ export class BrowserSdkHost extends ScriptedSdkHost {
 
   constructor(
     readonly settings: SdkHostSettings,
-    opts: ScriptedSdkHostOptions & { escapeIsBack?: boolean } = {},
+    opts: ScriptedSdkHostOptions & { escapeIsBack?: boolean; parent?: HTMLElement } = {},
     doc: Document = document,
   ) {
     super({ creatives: creatives(), creativeBase: "", ...opts });
@@ -69,7 +70,8 @@ export class BrowserSdkHost extends ScriptedSdkHost {
     this.layer = doc.createElement("div");
     this.layer.className = "sdkh-layer";
     this.layer.dataset.testid = "sdk-layer";
-    doc.body.appendChild(this.layer);
+    if (opts.parent) this.layer.classList.add("sdkh-inside");
+    (opts.parent ?? doc.body).appendChild(this.layer);
     if (settings.panel) this.buildPanel(doc);
     // In the game the engine's keyboard already turns Escape into the back key; a page without it asks the host.
     if (opts.escapeIsBack) {

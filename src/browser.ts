@@ -6,8 +6,10 @@ import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import { Color } from "../engine/math/Color";
 import { startEngine } from "../engine/render/startEngine";
+import type { FrameOfWindow } from "../engine/view/browserView";
 import { CanvasComponent } from "../engine/view/CanvasComponent";
 import { installBrowserSdkHost } from "../host/installBrowserSdkHost";
+import { portraitFrame } from "./extensions/component/portraitFrame";
 import { UIRoot } from "./extensions/component/UIRoot";
 import { mgrPanel } from "./extensions/mgr/mgrPanel";
 import { mgrRecord } from "./extensions/mgr/mgrRecord";
@@ -108,11 +110,30 @@ function buildLaunchScene(): void {
   canvas.addComponent(Main);
 }
 
+/**
+ * Keeps the game's element on the portrait frame of the window (the page's background shows beside it)
+ * and gives that frame to the view.
+ */
+function placeGameFrame(el: HTMLElement): FrameOfWindow {
+  el.style.position = "absolute";
+  el.style.overflow = "hidden";
+  return (w, h) => {
+    const f = portraitFrame(w, h);
+    el.style.left = `${f.x}px`;
+    el.style.top = `${f.y}px`;
+    el.style.width = `${f.width}px`;
+    el.style.height = `${f.height}px`;
+    return f;
+  };
+}
+
 async function main(): Promise<void> {
-  await startEngine({ parent: document.getElementById("game") ?? document.body, loop: false });
-  // The in-page stand-in of the phone's SDK host answers the bridge (adverts, channel info, redeem codes);
-  // "?sdk=off" leaves the game without one. Escape is already the back key through the engine's keyboard.
-  installBrowserSdkHost(location.search);
+  const frame = document.getElementById("game") ?? document.body.appendChild(document.createElement("div"));
+  await startEngine({ parent: frame, frame: placeGameFrame(frame), editParent: frame, loop: false });
+  // The in-page stand-in of the phone's SDK host answers the bridge (adverts, channel info, redeem codes)
+  // over the game's frame; "?sdk=off" leaves the game without one. Escape is already the back key through
+  // the engine's keyboard.
+  installBrowserSdkHost(location.search, { parent: frame });
   // A restart runs the whole start-up again: the page reloads once the record is on disk.
   const reload = (): void => {
     mgrRecord.flush();

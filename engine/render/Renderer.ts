@@ -7,7 +7,7 @@ import { registerAllAdapters } from "./allAdapters";
 import { CameraPass } from "./CameraPass";
 import { canvasTextMeasurer } from "./canvasTextMeasurer";
 import { CameraComponent } from "../camera/CameraComponent";
-import { attachWindowView } from "../view/browserView";
+import { attachWindowView, type FrameOfWindow } from "../view/browserView";
 import { view } from "../view/View";
 import { DEFAULT_PASS, type RenderCamera } from "./RenderCamera";
 import { TextureStore } from "./TextureStore";
@@ -30,6 +30,8 @@ export interface RendererOptions {
   resolution?: number;
   /** Canvas size in CSS pixels; default the view's frame size, kept equal to the window's. */
   size?: () => { width: number; height: number };
+  /** Without `size`: the view's frame for a window size (default the whole window). */
+  frame?: FrameOfWindow;
   /** Draw in the director's render hook (default true); otherwise call `render()` yourself. */
   hook?: boolean;
 }
@@ -68,7 +70,7 @@ export class Renderer {
   /** Starts WebGL on the canvas, registers every drawing adapter and (by default) the render hook. */
   static async create(opts: RendererOptions = {}): Promise<Renderer> {
     registerAllAdapters();
-    const unwire = opts.size ? null : attachWindowView();
+    const unwire = opts.size ? null : attachWindowView(window, view, opts.frame);
     const size = opts.size ?? (() => view.getFrameSize());
     const { width, height } = size();
     let canvas = opts.canvas;

@@ -36,7 +36,7 @@ export async function startEngine(opts: StartEngineOptions = {}): Promise<Engine
     const renderer = await Renderer.create(opts);
     undo.push(() => renderer.destroy());
     undo.push(attachPointerInput(renderer.canvas), input.attach(window));
-    installDomEditOverlay(opts.editParent);
+    installDomEditOverlay(opts.editParent, renderer.canvas);
     const overlay = getEditInputHost();
     undo.push(() => {
       if (getEditInputHost() === overlay) setEditInputHost(null);

@@ -72,7 +72,8 @@ export class DomEditOverlay implements EditInputHost {
   private editing = false;
   private readonly onRelease = (e: PointerEvent): void => {
     if (this.editing || this.early) return;
-    if (!editTargetAt(e.clientX, e.clientY)) return;
+    const o = this.originAt();
+    if (!editTargetAt(e.clientX - o.left, e.clientY - o.top)) return;
     const el = makeField(false) as HTMLInputElement;
     el.type = "text";
     placeField(el, e.clientX - 1, e.clientY - 1, 2, 2);
@@ -83,8 +84,19 @@ export class DomEditOverlay implements EditInputHost {
     this.early = { el, timer };
   };
 
-  constructor(private readonly parent: HTMLElement = document.body) {
+  /**
+   * `origin` is the element whose top-left corner is the view's window origin (the canvas, when the page
+   * places it away from the window's corner); edit boxes give their places from there.
+   */
+  constructor(
+    private readonly parent: HTMLElement = document.body,
+    private readonly origin: { getBoundingClientRect(): { left: number; top: number } } | null = null,
+  ) {
     document.addEventListener("pointerup", this.onRelease, true);
+  }
+
+  private originAt(): { left: number; top: number } {
+    return this.origin?.getBoundingClientRect() ?? { left: 0, top: 0 };
   }
 
   /** Stops watching presses (the overlay is being replaced). */
@@ -126,7 +138,10 @@ export class DomEditOverlay implements EditInputHost {
     el.placeholder = req.placeholder;
     el.style.color = req.color;
     el.style.fontSize = `${req.fontSize}px`;
-    const place = (x: number, y: number, w: number, h: number): void => placeField(el, x, y, w, h);
+    const place = (x: number, y: number, w: number, h: number): void => {
+      const o = this.originAt();
+      placeField(el, x + o.left, y + o.top, w, h);
+    };
     place(req.x, req.y, req.width, req.height);
 
     let composing = false;
@@ -180,10 +195,16 @@ export class DomEditOverlay implements EditInputHost {
 
 let installed: DomEditOverlay | null = null;
 
-/** Installs the DOM overlay as the edit boxes' text fields (browser only; no-op without a document). */
-export function installDomEditOverlay(parent?: HTMLElement): void {
+/**
+ * Installs the DOM overlay as the edit boxes' text fields (browser only; no-op without a document);
+ * `origin` as for the overlay.
+ */
+export function installDomEditOverlay(
+  parent?: HTMLElement,
+  origin?: { getBoundingClientRect(): { left: number; top: number } },
+): void {
   if (typeof document === "undefined") return;
   installed?.dispose();
-  installed = new DomEditOverlay(parent ?? document.body);
+  installed = new DomEditOverlay(parent ?? document.body, origin ?? null);
   setEditInputHost(installed);
 }

@@ -114,6 +114,27 @@ describe("resize callback", () => {
     off();
     expect(Object.keys(handlers)).toEqual([]);
   });
+
+  it("takes the frame a page makes of its window, again on every resize", () => {
+    const handlers: Record<string, () => void> = {};
+    const win = {
+      innerWidth: 1280,
+      innerHeight: 800,
+      addEventListener: (t: string, fn: () => void) => (handlers[t] = fn),
+      removeEventListener: (t: string) => delete handlers[t],
+    };
+    const asked: string[] = [];
+    const off = attachWindowView(win, view, (w, h) => {
+      asked.push(`${w}x${h}`);
+      return { width: Math.min(w, h * 0.75), height: h };
+    });
+    expect(view.getFrameSize()).toEqual(new Size(600, 800));
+    win.innerWidth = 450;
+    handlers.resize();
+    expect(view.getFrameSize()).toEqual(new Size(450, 800));
+    expect(asked).toEqual(["1280x800", "450x800"]);
+    off();
+  });
 });
 
 describe("CanvasComponent", () => {

@@ -2,4 +2,4 @@
 export { View, view } from "./View";
 export { FitPolicy, isFitPolicy } from "./FitPolicy";
 export { CanvasComponent } from "./CanvasComponent";
-export { attachWindowView, type WindowLike } from "./browserView";
+export { attachWindowView, type FrameOfWindow, type WindowLike } from "./browserView";

@@ -3,7 +3,14 @@
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { SHOTS, openGame } from "./journey-kit";
-import { closeInterstitial, installUiPoints, tapWhenStill, uncovered, type Pt } from "./screens-kit";
+import {
+  closeInterstitial,
+  installUiPoints,
+  tapWhenStill,
+  uncovered,
+  type Pt,
+  shotPath,
+} from "./screens-kit";
 
 interface DialogState {
   panels: string[];
@@ -185,7 +192,7 @@ async function opened(page: Page, name: string, shot: string): Promise<void> {
   await expect
     .poll(async () => !(await closeInterstitial(page)) && !(await panels(page)).includes("PanelFadeIn"))
     .toBe(true);
-  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await page.screenshot({ path: shotPath(shot) });
 }
 
 let errors: string[];
@@ -249,7 +256,7 @@ test("the quest button opens the daily quests and a complete quest is claimed; t
     await page.evaluate(() => window.__dlg!.openByName("PanelQuestTip"));
     await expect.poll(() => panels(page), { timeout: 15_000 }).toContain("PanelQuestTip");
     await tapRow(page, "PanelQuestTip");
-    if (attempt === 0) await page.screenshot({ path: `${SHOTS}/dialogs-quest-tip.png` });
+    if (attempt === 0) await page.screenshot({ path: shotPath("dialogs-quest-tip") });
     await expect.poll(() => panels(page), { timeout: 15_000 }).not.toContain("PanelQuestTip");
     quest = (await panels(page)).includes("PanelQuest");
   }

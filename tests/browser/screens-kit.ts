@@ -1,10 +1,17 @@
 // What the screen specs share: a page helper turning UI points into window points, and a tap that waits
 // for its target to hold still with nothing covering the screen.
-import { expect, type Page } from "@playwright/test";
+import { mkdirSync } from "node:fs";
+import { expect, test, type Page } from "@playwright/test";
 
 export type Pt = { sx: number; sy: number };
 /** A window rectangle in CSS pixels, y down. */
 export type Rect = { left: number; top: number; right: number; bottom: number };
+
+/** A node's own window rectangle. */
+export type Box = Rect;
+
+/** A named box of a control a panel shows. */
+export type Shown = Box & { name: string };
 
 declare global {
   interface Window {
@@ -19,6 +26,12 @@ declare global {
       panel(cls: unknown): unknown;
       /** Window rectangle of a node's box united with its shown descendants'. */
       rect(n: unknown): Rect;
+      /** Window box of a node's own box. */
+      box(n: unknown): Box;
+      /** Window boxes of the buttons and toggles a node tree shows (active, at full size, not see-through). */
+      controls(root: unknown): Shown[];
+      /** The canvas's window box. */
+      frame(): Box;
     };
   }
 }
@@ -33,8 +46,12 @@ export async function installUiPoints(page: Page): Promise<void> {
     const canvas = document.querySelector("canvas")!;
     type N = { scaleX: number; parent: unknown };
     type Shown = N & {
+      name: string;
       activeInHierarchy: boolean;
+      children: Shown[];
       convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+      getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
+      getComponent(name: string): unknown;
     };
     const ui: NonNullable<Window["__uiPoints"]> = {
       toScreen(p) {
@@ -70,9 +87,40 @@ export async function installUiPoints(page: Page): Promise<void> {
         const c = ui.toScreen({ x: b.x + b.width, y: b.y });
         return { left: a.sx, top: a.sy, right: c.sx, bottom: c.sy };
       },
+      box(n) {
+        const b = (n as Shown).getBoundingBoxToWorld();
+        const a = ui.toScreen({ x: b.x, y: b.y + b.height });
+        const c = ui.toScreen({ x: b.x + b.width, y: b.y });
+        return { left: a.sx, top: a.sy, right: c.sx, bottom: c.sy };
+      },
+      controls(root) {
+        const out: Array<Box & { name: string }> = [];
+        const visit = (n: Shown, opacity: number): void => {
+          if (!n.activeInHierarchy) return;
+          const o = opacity * ((n as unknown as { opacity: number }).opacity / 255);
+          if (o < 0.05) return;
+          const control = n.getComponent("ButtonComponent") ?? n.getComponent("ToggleComponent");
+          if (control && ui.grown(n)) out.push({ name: n.name, ...ui.box(n) });
+          for (const c of n.children) visit(c, o);
+        };
+        if (root) visit(root as Shown, 1);
+        return out;
+      },
+      frame() {
+        const r = canvas.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      },
     };
     window.__uiPoints = ui;
   });
+}
+
+/** Where the screenshots of a check go: a folder per window shape when the project runs in one. */
+export function shotPath(name: string): string {
+  const win = test.info().project.metadata?.window as string | undefined;
+  const dir = `.test-results/screens${win ? "/" + win : ""}`;
+  mkdirSync(dir, { recursive: true });
+  return `${dir}/${name}.png`;
 }
 
 /** Closes an interstitial a page advert brought up, as a player would; true when there was one. */

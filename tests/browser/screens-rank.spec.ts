@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { SHOTS, openGame } from "./journey-kit";
-import { installUiPoints, tapWhenStill, uncovered, type Pt } from "./screens-kit";
+import { installUiPoints, tapWhenStill, uncovered, type Pt, shotPath } from "./screens-kit";
 
 interface RankState {
   panels: string[];
@@ -94,7 +94,7 @@ test("the HUD's rank button opens the rank list; without a rank server it shows 
   expect(s).toMatchObject({ rows: 0, emptyShown: true, emptyText: "当前好友无人上榜", emptyTappable: false });
   expect(s.ownRow).toBe(false);
   expect(s.requests).toBe(1);
-  await page.screenshot({ path: `${SHOTS}/rank-empty.png` });
+  await page.screenshot({ path: shotPath("rank-empty") });
   await tap(page, "PanelRank", "bgClose");
   await expect.poll(async () => (await state(page)).panels).not.toContain("PanelRank");
   expect(problems).toEqual([]);
@@ -138,6 +138,6 @@ test("a cached list shows at once with badges for the first three and the player
       return still;
     })
     .toBe(true);
-  await page.screenshot({ path: `${SHOTS}/rank-list.png` });
+  await page.screenshot({ path: shotPath("rank-list") });
   expect(problems).toEqual([]);
 });

@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { SHOTS, openGame } from "./journey-kit";
-import { installUiPoints, tapWhenStill } from "./screens-kit";
+import { installUiPoints, tapWhenStill, shotPath } from "./screens-kit";
 
 interface UpState {
   panels: string[];
@@ -119,7 +119,7 @@ test("the knife toggle opens the knife screen, a level is bought with coins, clo
     "等级：" + before.knifeLevel,
   );
   await expect.poll(() => panels(page)).not.toContain("PanelInputBlocker");
-  await page.screenshot({ path: `${SHOTS}/screens-upgrade-knife-open.png` });
+  await page.screenshot({ path: shotPath("screens-upgrade-knife-open") });
   await tap(page, "PanelUpKnife", "btnLv");
   await expect.poll(async () => (await state(page)).knifeLevel).toBe(before.knifeLevel + 1);
   expect((await state(page)).coins).toBe(before.coins - price);
@@ -127,7 +127,7 @@ test("the knife toggle opens the knife screen, a level is bought with coins, clo
     .poll(() => page.evaluate(() => window.__up!.text("PanelUpKnife", "level")))
     .toBe("等级：" + (before.knifeLevel + 1));
   await expect.poll(() => panels(page)).not.toContain("PanelInputBlocker");
-  await page.screenshot({ path: `${SHOTS}/screens-upgrade-knife.png` });
+  await page.screenshot({ path: shotPath("screens-upgrade-knife") });
   await tap(page, "PanelUpKnife", "btnClose");
   await expect.poll(() => panels(page)).not.toContain("PanelUpKnife");
   expect(errors).toEqual([]);
@@ -140,7 +140,7 @@ test("a role unlocks with the new-role dialog, is chosen, raised with coins and 
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.evaluate(() => window.__up!.winLevels(5));
   await expect.poll(() => panels(page), { timeout: 15_000 }).toContain("PanelNew");
-  await page.screenshot({ path: `${SHOTS}/screens-upgrade-new-role.png` });
+  await page.screenshot({ path: shotPath("screens-upgrade-new-role") });
   await tap(page, "PanelNew", "btnYes");
   await expect.poll(() => panels(page)).not.toContain("PanelNew");
 
@@ -156,7 +156,7 @@ test("a role unlocks with the new-role dialog, is chosen, raised with coins and 
   expect((await state(page)).coins).toBe(before.coins - price);
   await expect.poll(() => page.evaluate(() => window.__up!.text("PanelUpSkill", "title"))).toBe("哪吒  2级");
   await expect.poll(() => panels(page)).not.toContain("PanelInputBlocker");
-  await page.screenshot({ path: `${SHOTS}/screens-upgrade-role.png` });
+  await page.screenshot({ path: shotPath("screens-upgrade-role") });
   await tap(page, "PanelUpSkill", "btnClose");
   await expect.poll(() => panels(page)).not.toContain("PanelUpSkill");
   await expect.poll(async () => (await state(page)).curSkill).toBe("s101");

@@ -6,6 +6,7 @@ import { CanvasComponent } from "../../../engine/view/CanvasComponent";
 import { FitPolicy } from "../../../engine/view/FitPolicy";
 import { view } from "../../../engine/view/View";
 import { _G } from "../_G";
+import { portraitFrame } from "./portraitFrame";
 import { UIFullBg } from "./UIFullBg";
 import { UIRoot } from "./UIRoot";
 
@@ -130,5 +131,26 @@ describe("UIFullBg", () => {
     after.addComponent(UIFullBg);
     expect([before.width, before.height]).toEqual([576, 1248]);
     expect([after.width, after.height]).toEqual([576, 1024]);
+  });
+});
+
+describe("portrait frame of a window, fitted", () => {
+  it.each<[string, number, number, [number, number, number, number], [number, number]]>([
+    ["phone", 450, 800, [0, 0, 450, 800], [576, 1024]],
+    ["tall phone", 400, 900, [0, 0, 400, 900], [576, 1152]],
+    ["3 : 4 tablet", 768, 1024, [0, 0, 768, 1024], [768, 1024]],
+    ["wide portrait", 900, 1000, [75, 0, 750, 1000], [768, 1024]],
+    ["square", 1000, 1000, [125, 0, 750, 1000], [768, 1024]],
+    ["desktop", 1280, 800, [340, 0, 600, 800], [768, 1024]],
+    ["landscape phone", 800, 450, [231.25, 0, 337.5, 450], [768, 1024]],
+  ])("%s window %i × %i: frame %j, a portrait design of %j", (_name, w, h, box, design) => {
+    const f = portraitFrame(w, h);
+    expect([f.x, f.y, f.width, f.height]).toEqual(box);
+    view.setFrameSize(f.width, f.height);
+    canvasNode();
+    expect([UIRoot.canvasWidth, UIRoot.canvasHeight]).toEqual(design);
+    expect([UIRoot.canvasFullWidth, UIRoot.canvasFullHeight]).toEqual(
+      design[1] === 1152 ? [576, 1296] : design,
+    );
   });
 });
