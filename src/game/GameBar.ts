@@ -4,6 +4,7 @@ import { SpriteComponent } from "../../engine/components/SpriteComponent";
 import { prefabModuleFor } from "../../engine/prefab/prefabModules";
 import type { PrefabAsset } from "../../engine/prefab/PrefabAsset";
 import { instantiatePrefab } from "../../engine/prefab/instantiatePrefab";
+import { BASE_MSG } from "../common/BaseConst";
 import { MSG } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { UINumberTo } from "../extensions/component/UINumberTo";
@@ -69,7 +70,10 @@ export class GameBar {
     this.length = length;
     this.markers = barMarkers(this.points, length) ?? [];
     this.titleText = "第 <color=#00ff00>" + (barPorts.curLevel() + 1) + "</c> 关";
-    this._msg.registerListeners({ [MSG.GAME_COIN_ADD]: (p: Vec2Like) => this.onMsgGameCoinAdd(p) });
+    this._msg.registerListeners({
+      [MSG.GAME_COIN_ADD]: (p: Vec2Like) => this.onMsgGameCoinAdd(p),
+      [BASE_MSG.VIEW_RESIZE]: () => this.place(),
+    });
     this._msg.startProcMsg();
     void this.load();
   }
@@ -96,7 +100,7 @@ export class GameBar {
     this.destCopies.length = 0;
     this.root = root;
     if (mgrPanel.isLoaded) root.setParent(mgrPanel.getLayerNode(PANEL_LAYER.UI));
-    root.setPosition(0, _G.canvasHeight / 2 - 80);
+    this.place();
     const barNode = root.children[1]?.children[0] ?? null;
     this.bar = barNode?.getComponent(SpriteComponent) ?? null;
     this.curNode = root.children[1]?.children[1] ?? null;
@@ -131,6 +135,13 @@ export class GameBar {
       this._count.formater = (n: number) => GameUtility.convertCoinString(n);
       this._count.setNumber(0);
     }
+  }
+
+  /** Stands 80 below the top of the screen's design area; again after every refit. */
+  place(): void {
+    const root = this.root;
+    if (!root?.isValid) return;
+    root.setPosition(0, _G.canvasHeight / 2 - 80);
     const icon = root.getChildByName("icon");
     if (icon) icon.convertToWorldSpaceAR(Vec2.ZERO, this._iconWorld);
   }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BASE_MSG } from "../common/BaseConst";
 import { MSG } from "../common/Const";
+import { UIRoot } from "../extensions/component/UIRoot";
 import { _G } from "../extensions/_G";
 import { MsgHandler } from "../extensions/MsgHandler";
 import { makeBattleKit, type BattleKit } from "./battleTestKit";
@@ -136,6 +138,17 @@ describe("camera path", () => {
     const box = camera.getAabb();
     expect(box.x).toBe(camera.positoin.x - box.width / 2);
     expect(box.y).toBe(camera.positoin.y + box.height / 2);
+  });
+
+  it("after a refit the view box and the shadow take the new full size about the same centre", () => {
+    const sizes = [_G.canvasWidth, _G.canvasHeight, _G.canvasFullWidth, _G.canvasFullHeight] as const;
+    const { x, y } = camera.positoin;
+    UIRoot.setSizesForTest(768, 1024, 768, 1024);
+    _G.sendMsg(BASE_MSG.VIEW_RESIZE);
+    UIRoot.setSizesForTest(...sizes);
+    const box = camera.getAabb();
+    expect({ ...box }).toEqual({ x: x - 384, y: y + 512, width: 768, height: 1024 });
+    expect([camera._shadow.width, camera._shadow.height]).toEqual([768, 1024]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Node, Vec2, type Vec2Like } from "../../engine/index";
 import { CameraComponent } from "../../engine/camera/CameraComponent";
 import { SpriteComponent } from "../../engine/components/SpriteComponent";
+import { BASE_MSG } from "../common/BaseConst";
 import { LayerMask, MSG } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { ZoomRatioTo } from "../extensions/action/ZoomRatioTo";
@@ -82,7 +83,10 @@ export class GameCamera implements BattleCamera {
     if (battle.shadowLayer) this._shadow.setParent(battle.shadowLayer);
     const com = this.node.addComponent(UpdateCom);
     com.onUpdate = (dt) => this.update(dt);
-    this._msg.registerListeners({ [MSG.NEXT_WAVE]: () => this.onMsgNextWave() });
+    this._msg.registerListeners({
+      [MSG.NEXT_WAVE]: () => this.onMsgNextWave(),
+      [BASE_MSG.VIEW_RESIZE]: () => this.onViewResize(),
+    });
     this._msg.startProcMsg();
   }
 
@@ -131,6 +135,14 @@ export class GameCamera implements BattleCamera {
     this._state = CameraState.Idle;
     if (FactoryUnit.monsterCount === 0) _G.sendMsg(MSG.MONSTER_DEAD_END);
     this.onMoveEnd();
+  }
+
+  /** The view and the shadow take the refitted screen's full size, about the same centre. */
+  onViewResize(): void {
+    this._gameAabb.width = _G.canvasFullWidth;
+    this._gameAabb.height = _G.canvasFullHeight;
+    this._shadow.setContentSize(_G.canvasFullWidth, _G.canvasFullHeight);
+    this.setPosition(this.positoin);
   }
 
   setPosition(p: Vec2Like): void {

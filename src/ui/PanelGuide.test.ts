@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { touchInput } from "../../engine/input/TouchInput";
 import { Vec2 } from "../../engine/index";
+import { view } from "../../engine/view/View";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { PanelTestDialog } from "../extensions/ui/testing/PanelTestDialog";
@@ -169,6 +170,26 @@ describe("the hole", () => {
     tap(hole);
     expect(dialog.clicks).toEqual(["ok"]);
     expect(log).toEqual(["clicked"]);
+  });
+
+  it("after a refit to a wider screen the hole stays on its target and the pieces cover the new screen", async () => {
+    await mgrPanel.openPanel(PanelTestDialog, "text");
+    await kit.until(() => mgrPanel.findPanel(PanelTestDialog) !== null);
+    const dialog = mgrPanel.findPanel(PanelTestDialog)!;
+    const p = await run([GUD.setMaskVisible(true), GUD.click("PanelTestDialog/bg/cc_btnOk"), GUD.close()]);
+    kit.run(0.3);
+    view.setFrameSize(1536, 2048);
+    expect([_G.canvasFullWidth, _G.canvasFullHeight]).toEqual([768, 1024]);
+    const hole = p.centerNode!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const ok = dialog.btnOk!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect([Math.round(hole.x), Math.round(hole.y)]).toEqual([Math.floor(ok.x), Math.floor(ok.y)]);
+    const [l, r, t] = [p.leftNode!, p.rightNode!, p.topNode!].map((s) => s.node);
+    expect({
+      left: l.x - l.width / 2,
+      right: r.x + r.width / 2,
+      top: t.y + t.height / 2,
+      height: l.height,
+    }).toEqual({ left: -384, right: 384, top: 512, height: 1024 });
   });
 
   it("a path that does not resolve ends the guide unrecorded, with the warning", async () => {

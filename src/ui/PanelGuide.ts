@@ -24,6 +24,7 @@ import type { SpriteComponent } from "../../engine/components/SpriteComponent";
 import type { Node } from "../../engine/core/Node";
 import type { RichTextComponent } from "../../engine/text/RichTextComponent";
 import type { ButtonComponent } from "../../engine/ui/ButtonComponent";
+import { BASE_MSG } from "../common/BaseConst";
 import { MSG } from "../common/Const";
 import "../extensions/component/UIFullBg";
 import "../extensions/tweener/TweenRotation";
@@ -101,6 +102,7 @@ export class PanelGuide extends PanelBase {
   private leftSpineId: string | null = null;
   private rightSpineId: string | null = null;
   private jumpAction: ((panel: PanelGuide) => void) | null = null;
+  private hole: { at: () => Vec2Like; w: number; h: number } | null = null;
 
   constructor(context?: GuideStep[]) {
     super(context);
@@ -117,7 +119,10 @@ export class PanelGuide extends PanelBase {
     if (this.guideHead) this.guideHead.active = false;
     this.curSteps = Array.isArray(this.context) ? (this.context as GuideStep[]) : [];
     this.curStepIndex = 0;
-    this.registerMsg({ [MSG.GUIDE_COMPLETE_KEY]: (key: unknown) => this.onMsgCompleteKey(key) });
+    this.registerMsg({
+      [MSG.GUIDE_COMPLETE_KEY]: (key: unknown) => this.onMsgCompleteKey(key),
+      [BASE_MSG.VIEW_RESIZE]: () => this.onViewResize(),
+    });
     this.startProcMsg();
     this.hideMsg();
     this.switchToUpdateState();
@@ -273,7 +278,23 @@ export class PanelGuide extends PanelBase {
 
   // ---- the mask and the fingers ----
 
-  moveTo(worldPos: Vec2Like, w = 128, h = 128): void {
+  /**
+   * Puts the hole at a world point (or at where `worldPos` finds its target, asked again after every
+   * refit) and the four mask pieces around it over the full screen.
+   */
+  moveTo(worldPos: Vec2Like | (() => Vec2Like), w = 128, h = 128): void {
+    const at = typeof worldPos === "function" ? worldPos : fixedPoint(worldPos);
+    this.hole = { at, w, h };
+    this.placeHole(at(), w, h);
+  }
+
+  /** The mask follows the refitted screen and the hole its target; so does the skip button. */
+  onViewResize(): void {
+    if (this.hole) this.placeHole(this.hole.at(), this.hole.w, this.hole.h);
+    if (this.jumpAction && this.btnJump?.node.active) this.placeBtnJump();
+  }
+
+  private placeHole(worldPos: Vec2Like, w: number, h: number): void {
     const root = this.resNode;
     if (!root) return;
     const local = root.convertToNodeSpaceAR(worldPos);
@@ -585,7 +606,7 @@ export class PanelGuide extends PanelBase {
       btn.active = false;
       return;
     }
-    btn.setPosition(55 - _G.canvasWidth / 2, _G.canvasHeight / 2 - 35);
+    this.placeBtnJump();
     btn.active = true;
     btn.off("click");
     btn.on("click", () => {
@@ -593,6 +614,16 @@ export class PanelGuide extends PanelBase {
       this.switchToUpdateState();
     });
   }
+
+  /** The skip button in the screen's top-left corner. */
+  private placeBtnJump(): void {
+    this.btnJump?.node.setPosition(55 - _G.canvasWidth / 2, _G.canvasHeight / 2 - 35);
+  }
+}
+
+function fixedPoint(p: Vec2Like): () => Vec2Like {
+  const at = { x: p.x, y: p.y };
+  return () => at;
 }
 
 function place4(n: Node | undefined, w: number, h: number, x: number, y: number): void {

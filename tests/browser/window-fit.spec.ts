@@ -5,7 +5,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 import { SHOTS, installJourney, journey, openGame } from "./journey-kit";
 import { type Box, type Shown, installUiPoints } from "./screens-kit";
-import { WINDOWS, type WindowShape, viewportOf } from "./windows";
+import { DESKTOP, LANDSCAPE, PHONE, WINDOWS, type WindowShape, viewportOf } from "./windows";
 
 /** The page's background beside the game (index.html). */
 const PAGE_BG = [0x1b, 0x15, 0x30];
@@ -125,6 +125,7 @@ const outside = (b: Box, f: Box, slack = 1): boolean =>
   b.right > f.right + slack ||
   b.bottom > f.bottom + slack;
 
+const centre = (b: Box) => ({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 });
 const within = (p: { x: number; y: number }, b: Box) =>
   p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom;
 
@@ -207,5 +208,54 @@ for (const win of WINDOWS) {
       expect((await journey(page)).state).toBe("MainIdle");
       expect((await fit(page)).panels).toEqual(before.panels);
     });
+  });
+}
+
+/** Window changes that make the design area wider or narrower under an open dialog. */
+const RESIZES: ReadonlyArray<[WindowShape, WindowShape]> = [
+  [PHONE, DESKTOP],
+  [PHONE, LANDSCAPE],
+  [DESKTOP, PHONE],
+];
+
+for (const [from, to] of RESIZES) {
+  test(`a dialog opened in the ${from.name} window still covers the screen in the ${to.name} window: the HUD behind it takes no tap`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewportOf(from));
+    await openGame(page);
+    await installHook(page);
+    await menuAtRest(page);
+    await page.evaluate(() => window.__fit!.open("PanelSetting"));
+    await expect.poll(async () => (await fit(page)).panels, { timeout: 15_000 }).toContain("PanelSetting");
+    await expect.poll(async () => (await fit(page)).panels, { timeout: 15_000 }).not.toContain("PanelFadeIn");
+    const before = await fit(page);
+
+    await page.setViewportSize(viewportOf(to));
+    const frame = expectedFrame(to);
+    await expect
+      .poll(async () => Math.abs((await frameBox(page)).right - frame.right) <= 1, { timeout: 10_000 })
+      .toBe(true);
+    const controls = await settled(() => page.evaluate(() => window.__fit!.hudControls()));
+    const dialog = (await page.evaluate(() => window.__fit!.panel("PanelSetting")))!;
+    // the dialog's full-screen root covers the whole frame
+    expect(dialog.root.left).toBeLessThanOrEqual(frame.left + 1);
+    expect(dialog.root.right).toBeGreaterThanOrEqual(frame.right - 1);
+    expect(dialog.root.top).toBeLessThanOrEqual(frame.top + 1);
+    expect(dialog.root.bottom).toBeGreaterThanOrEqual(frame.bottom - 1);
+    await page.screenshot({ path: `${SHOTS}/fit-resize-${from.name}-${to.name}.png` });
+
+    // every HUD control not under one of the dialog's own (or its advert's), and the touch area at the
+    // frame's edges
+    const front = await page.evaluate(() => window.__fit!.frontControls());
+    const targets = controls.map(centre).filter((p) => within(p, frame) && !front.some((c) => within(p, c)));
+    targets.push({ x: frame.left + 4, y: frame.bottom / 2 }, { x: frame.right - 4, y: frame.bottom * 0.7 });
+    expect(targets.length).toBeGreaterThan(4);
+    for (const p of targets) await page.mouse.click(p.x, p.y);
+    await frames(page, 30);
+    const after = await fit(page);
+    expect(after.panels).toEqual(before.panels);
+    expect(after.userMenu).toBe(false);
+    expect((await journey(page)).state).toBe("MainIdle");
   });
 }

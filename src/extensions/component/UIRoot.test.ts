@@ -4,6 +4,7 @@ import { Node } from "../../../engine/core/Node";
 import { resetEngine } from "../../../engine/core/resetEngine";
 import { CanvasComponent } from "../../../engine/view/CanvasComponent";
 import { FitPolicy } from "../../../engine/view/FitPolicy";
+import { WidgetComponent } from "../../../engine/ui/WidgetComponent";
 import { view } from "../../../engine/view/View";
 import { _G } from "../_G";
 import { portraitFrame } from "./portraitFrame";
@@ -116,21 +117,53 @@ describe("UIRoot layer nodes", () => {
   });
 });
 
-describe("UIFullBg", () => {
-  it("takes the full size when it loads and keeps it after a later refit", () => {
+describe("UIFullBg and edge-aligned widgets after a refit", () => {
+  it("a full-screen node takes the full size when it loads and again after every refit, shown or not", () => {
     view.setFrameSize(1080, 2340);
     const { node, root } = canvasNode();
-    const before = new Node("bg");
-    node.addChild(before);
-    before.addComponent(UIFullBg);
-    expect([before.width, before.height]).toEqual([576, 1248]);
-    view.setFrameSize(1080, 1920);
+    const shown = new Node("bg");
+    node.addChild(shown);
+    shown.addComponent(UIFullBg);
+    const hidden = new Node("hiddenBg");
+    hidden.active = false;
+    node.addChild(hidden);
+    hidden.addComponent(UIFullBg);
+    expect([shown.width, shown.height]).toEqual([576, 1248]);
+    view.setFrameSize(1536, 2048);
     root.fixScreenResolution();
-    const after = new Node("bg2");
-    node.addChild(after);
-    after.addComponent(UIFullBg);
-    expect([before.width, before.height]).toEqual([576, 1248]);
-    expect([after.width, after.height]).toEqual([576, 1024]);
+    const later = new Node("bg2");
+    node.addChild(later);
+    later.addComponent(UIFullBg);
+    expect({ shown: [shown.width, shown.height], hidden: [hidden.width, hidden.height] }).toEqual({
+      shown: [768, 1024],
+      hidden: [768, 1024],
+    });
+    expect([later.width, later.height]).toEqual([768, 1024]);
+  });
+
+  it("layers, a panel's full-screen root and a button held to its corner follow a refit, parents first", () => {
+    view.setFrameSize(1080, 1920);
+    const { root } = canvasNode();
+    root.createLayerNode(2);
+    const panel = new Node("panel");
+    root.getLayerNode(1)!.addChild(panel);
+    panel.addComponent(UIFullBg);
+    const close = new Node("close");
+    close.setContentSize(40, 40);
+    panel.addChild(close);
+    close.addComponent(WidgetComponent).setAlign({ top: 20, right: 10 });
+    expect([close.x, close.y]).toEqual([288 - 10 - 20, 512 - 20 - 20]);
+    view.setFrameSize(1536, 2048);
+    root.fixScreenResolution();
+    const layers = root.layerNode.map((l) => [l.width, l.height]);
+    expect({ layers, panel: [panel.width, panel.height], close: [close.x, close.y] }).toEqual({
+      layers: [
+        [768, 1024],
+        [768, 1024],
+      ],
+      panel: [768, 1024],
+      close: [384 - 10 - 20, 512 - 20 - 20],
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import type { CameraComponent } from "../../../engine/camera/CameraComponent";
 import { Component } from "../../../engine/core/Component";
 import { registerComponent } from "../../../engine/core/componentRegistry";
+import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { Size } from "../../../engine/math/Size";
 import { WidgetComponent } from "../../../engine/ui/WidgetComponent";
@@ -16,6 +17,9 @@ export interface ScreenFit {
   fullWidth: number;
   fullHeight: number;
 }
+
+/** The full-screen component, by its registered name (it reads this component's sizes). */
+const FULL_BG = "UIFullBg";
 
 const roundHalfUp = (v: number): number => Math.floor(v + 0.5);
 
@@ -155,6 +159,18 @@ export class UIRoot extends Component {
     }
     view.setDesignResolutionSize(fit.canvasWidth, fit.canvasHeight, fit.policy);
     UIRoot.publish(fit.canvasWidth, fit.canvasHeight, fit.fullWidth, fit.fullHeight);
+    UIRoot.refitScene();
+  }
+
+  /**
+   * After a refit everything sized or placed from the screen follows it: every full-screen node takes the
+   * new full size and every edge-aligned widget aligns again, parents before children, active or not.
+   */
+  private static refitScene(): void {
+    director.getScene()?.walk((n) => {
+      for (const c of n.getComponents(FULL_BG)) (c as unknown as { updateSize(): void }).updateSize();
+      n.getComponent(WidgetComponent)?.updateAlignment();
+    });
   }
 
   /** Makes sure `count` layer nodes exist: full-stretch children of the canvas node, later ones on top. */

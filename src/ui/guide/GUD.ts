@@ -38,7 +38,7 @@ export const GUD = {
       const node = targetNode(p, path);
       if (!node) return;
       p.setMaskStyle(GuideMaskStyle.All);
-      p.moveTo(node.convertToWorldSpaceAR(offset), w, h);
+      p.moveTo(() => node.convertToWorldSpaceAR(offset), w, h);
       p.showFingerClickAnim();
       p.waitClick(() => {
         if (node.isValid) node.emit("click", node);
@@ -60,7 +60,7 @@ export const GUD = {
       if (!node) return;
       p.setMaskVisible(true);
       p.showFingerMoveAnim(offset);
-      p.moveTo(node.convertToWorldSpaceAR({ x: dx, y: dy }), w, h);
+      p.moveTo(() => node.convertToWorldSpaceAR({ x: dx, y: dy }), w, h);
     }),
 
   moveFingerBetween: (from: Target, to: Target, w = 128, h = 128): GuideStep =>
