@@ -6,9 +6,12 @@ const executablePath = findChromium() ?? undefined;
 const port = Number(process.env.BROWSER_TEST_PORT ?? 5199);
 const screens = /screens-.*\.spec\.ts$/;
 const played = /(battle|journey)-.*\.spec\.ts$/;
-const screenProjects = WINDOWS.map((w) => ({
+// screen specs that try window sizes of their own run once, in the first window
+const ownSizes = /screens-menu\.spec\.ts$/;
+const screenProjects = WINDOWS.map((w, i) => ({
   name: `screens-${w.name}`,
   testMatch: screens,
+  testIgnore: i === 0 ? [] : [ownSizes],
   metadata: { window: w.name },
   use: { viewport: viewportOf(w) },
 }));
