@@ -1,8 +1,11 @@
 // Test and benchmark fixture: a level of the shipped tables played headless through the world (map,
-// camera, hero, knife ring, waves) on a fake clock, by a bot that drags the hero so the nearest monster
-// lies on the knife ring's line, takes the revives offered and touches again after a death.
+// camera, hero, knife ring, waves) on a fake clock, with a seeded random source if asked, by a bot that
+// plays as a player: it only touches and drags (through the world's touch input, as the HUD passes a
+// finger on), takes the revive the world offers and touches again after a death. Each frame it looks
+// at the field (levelBotSight) and drags the hero towards the best place it finds (levelBotPlan).
 import { readFileSync } from "node:fs";
 import { director } from "../../engine/index";
+import { GameConfig } from "../GameConfig";
 import { ITEM_CHANGE_REASON, ITEM_ID, SKILL_ID, UNIT_TYPE } from "../common/Const";
 import { UIRoot } from "../extensions/component/UIRoot";
 import { _G } from "../extensions/_G";
@@ -11,6 +14,9 @@ import { makeKit, type DataKit } from "../extensions/module/dataTestKit";
 import { FakeMgrGame } from "../manager/testing/FakeMgrGame";
 import { MAIN_POOLS } from "../ui/SceneMain";
 import { FactoryUnit } from "./FactoryUnit";
+import type { GameMap } from "./GameMap";
+import { planMove, type Plan } from "./levelBotPlan";
+import { LevelBotSight } from "./levelBotSight";
 import { registerMonsterKinds } from "./monster/monsterKinds";
 import { viewBox } from "./monster/viewBox";
 import type { Hero } from "./unit/Hero";
@@ -49,7 +55,23 @@ export function shippedLevels(): { level: number; gids: number[] | null }[] {
 
 /** Seconds of play a level may take before the run counts as stuck. */
 export const LIMIT_S = 600;
+
+/** A small seeded generator, so a run draws varied values and is the same every time. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 const DT = 0.02;
+/** Pixels the bot's finger leads the hero by at most: 2000 px/s, within the hero's 50 px an axis a frame. */
+const FINGER_STEP = 40;
+/** Clearance (px) of a plan beyond which the bot may look again only every other frame. */
+const CALM = 60;
 
 export interface BotSetUp {
   /** The design area of a phone held upright, as the screen fit gives it in a page (default on). */
@@ -64,15 +86,29 @@ export interface BotSetUp {
   lastLevel?: number;
   /** The weapon role saved, before the world starts. */
   skill?: string;
+  /** Seed of the host's random source (default: every draw 0.5). */
+  seed?: number;
 }
 
 export interface BotRun {
-  /** A tester's free revive at every death, so the run goes on however the bot fares. */
-  freeRevives?: boolean;
   /** Runs first in each frame after a revive offer is taken: a test's own watch of the field. */
   each?(i: number): void | Promise<void>;
-  /** Moves the living hero towards the target; the turned ring-line approach by default. */
+  /** A test's own steering instead of the bot's: moves the living hero towards the nearest monster. */
   drag?(hero: Hero, target: Unit, i: number): void;
+}
+
+/** What a level played from the menu touch came to. */
+export interface LevelRecord {
+  menu: boolean;
+  playing: boolean;
+  /** Whether the level was decided within its time. */
+  decided: boolean;
+  /** The level ends booked with the game flow ("endLevel:true" for a win). */
+  ends: string[];
+  deaths: number;
+  revives: number;
+  /** Seconds of play. */
+  seconds: number;
 }
 
 /** Lets file reads of the asset loader complete. */
@@ -86,8 +122,16 @@ export class LevelBot {
   panels: [string, unknown][] = [];
   revives = 0;
   deaths = 0;
+  /** Frames of the last run. */
+  frames = 0;
   private wasDead = false;
   private restore: (() => void) | null = null;
+  private readonly sight = new LevelBotSight();
+  private plan: Plan | null = null;
+  private ground: { map: GameMap | null; open: (col: number, row: number) => boolean } = {
+    map: null,
+    open: () => true,
+  };
 
   /** The data kit booted, the world reset with the monster kinds and pools, the menu map loading. */
   async setUp(opts: BotSetUp = {}): Promise<void> {
@@ -97,6 +141,7 @@ export class LevelBot {
       this.restore = () => UIRoot.setSizesForTest(fit[0], fit[1], fit[2], fit[3]);
     }
     this.kit = await makeKit(null);
+    if (opts.seed !== undefined) this.kit.fake.randomFallback = seeded(opts.seed);
     this.kit.boot();
     World.resetForTest();
     if (opts.pools ?? true) {
@@ -118,6 +163,8 @@ export class LevelBot {
     this.panels = [];
     this.revives = this.deaths = 0;
     this.wasDead = false;
+    this.sight.reset();
+    this.plan = null;
     worldPorts.openPanel = (name, ctx) => void this.panels.push([name, ctx]);
     this.w.initGame();
     this.w.loadUiMap();
@@ -182,10 +229,8 @@ export class LevelBot {
     return best;
   }
 
-  /** Takes a revive the world offers; whether one was there. */
-  takeRevive(free = false): boolean {
-    // every death finds the free revive again
-    if (free) this.game.isFirstRevive = true;
+  /** Takes a revive the world offers, as a tap on the offer's revive button; whether one was there. */
+  takeRevive(): boolean {
     const offer = this.panels.findIndex(([name]) => name === "PanelRevive");
     if (offer < 0) return false;
     this.panels.splice(offer, 1);
@@ -194,28 +239,94 @@ export class LevelBot {
     return true;
   }
 
-  /** The bot's move of frame `i`: counts a death, touches again after one, drags towards `target`. */
-  steer(i: number, target: Unit | null, drag: BotRun["drag"] = ringLine): void {
+  /**
+   * The bot's move of frame `i`: counts a death, touches again after one and drags the hero, by the
+   * bot's own plan or, given `drag`, towards the nearest monster.
+   */
+  steer(i: number, drag?: BotRun["drag"]): void {
     const w = this.w;
     const hero = w.hero!;
     if (hero.bDead && !this.wasDead) this.deaths++;
     this.wasDead = hero.bDead;
     // a death lifts the finger: after the revive the player touches again
     if (w.isPlay() && !hero.bDead && !hero._bTouched) w.onTouchStart();
-    if (target && !hero.bDead) drag(hero, target, i);
+    if (drag) {
+      const target = this.nearest();
+      if (target && !hero.bDead) drag(hero, target, i);
+      return;
+    }
+    const box = viewBox();
+    if (!box) return;
+    const field = this.sight.look(w, hero, box, DT);
+    if (hero.bDead || !w.isPlay()) return;
+    // with nothing deadly near, every other frame goes on with the plan of the frame before
+    const calm = this.plan && !this.plan.trapped && this.plan.clear > CALM;
+    if (calm && i % 2 === 1) {
+      this.drag(this.plan!);
+      return;
+    }
+    if (this.ground.map !== w.map) {
+      const map = w.map;
+      this.ground = { map, open: (col, row) => !map || map.checkWalkable(col, row) };
+    }
+    this.plan = planMove({
+      x: hero.position.x,
+      y: hero.position.y,
+      ring: hero.knife?.radius ?? 0,
+      box,
+      cell: GameConfig.tile_width,
+      open: this.ground.open,
+      field,
+      last: this.plan,
+    });
+    this.drag(this.plan);
+  }
+
+  /** The finger leads the hero straight towards the plan's way, a frame's move ahead at most. */
+  private drag(plan: Plan): void {
+    const hero = this.w.hero!;
+    const dx = plan.wx - hero.position.x;
+    const dy = plan.wy - hero.position.y;
+    const f = Math.min(1, FINGER_STEP / (Math.hypot(dx, dy) || 1));
+    const tx = hero.position.x + dx * f;
+    const ty = hero.position.y + dy * f;
+    this.w.onTouchMove({ delta: { x: tx - hero.nextPosition.x, y: ty - hero.nextPosition.y } });
   }
 
   /** The first touch of play, then frames until the level is decided or its time is up; whether it was decided. */
   async run(opts: BotRun = {}): Promise<boolean> {
     const w = this.w;
+    this.frames = 0;
     w.onTouchStart();
     for (let i = 0; i < 50 * LIMIT_S && w.getState() !== WorldState.AfterPlay; i++) {
-      this.takeRevive(opts.freeRevives);
+      this.takeRevive();
       await opts.each?.(i);
-      this.steer(i, this.nearest(), opts.drag);
+      this.steer(i, opts.drag);
       this.frame();
+      this.frames++;
     }
     return w.getState() === WorldState.AfterPlay;
+  }
+
+  /**
+   * Shipped level `level` as a player who has reached it plays it: the knife raised once a level, the
+   * menu touch, then the whole level.
+   */
+  async playLevel(level: number, opts: BotRun = {}): Promise<LevelRecord> {
+    this.game.lastLevel = level;
+    this.raiseKnife(level);
+    const menu = await this.toMenu();
+    const playing = menu && (await this.toPlay());
+    const decided = playing && (await this.run(opts));
+    return {
+      menu,
+      playing,
+      decided,
+      ends: this.game.calls.filter((c) => c.startsWith("endLevel:")),
+      deaths: this.deaths,
+      revives: this.revives,
+      seconds: this.frames * DT,
+    };
   }
 }
 

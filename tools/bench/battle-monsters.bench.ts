@@ -2,8 +2,9 @@
 // stand-in field (its waves through the wave maker, a bot-steered ring): milliseconds per world step
 // (median and 95th percentile over every step of a run; median of several runs) and bytes allocated per
 // simulated second by the battle code once warm (over the last two thirds of a run, the pools filled);
-// and through the world itself (map, camera, hero, knife ring, the game's pools) played to its end by a
-// bot dragging the hero, with the knife a player raising it once a level has and every revive taken.
+// and through the world itself (map, camera, hero, knife ring, the game's pools) played to its end by the
+// level bot playing as a player, with the knife a player raising it once a level has and the revive the
+// level offers taken.
 import { Session } from "node:inspector";
 import { makeKit } from "../../src/extensions/module/dataTestKit";
 import { battle } from "../../src/game/battle";
@@ -27,7 +28,10 @@ function quantile(xs: number[], q: number): number {
   return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * q))] : NaN;
 }
 
-/** Bytes allocated while `fn` runs by code whose file path contains `part` (sampled every 64 bytes). */
+/** The level bot's own files, left out of what the battle code allocates. */
+const BOT_FILES = "/src/game/levelBot";
+
+/** Bytes allocated while `fn` runs by code whose file path contains `part`, the bot's aside (sampled every 64 bytes). */
 function allocatedBy(part: string, fn: () => void): number {
   const ses = new Session();
   ses.connect();
@@ -40,7 +44,8 @@ function allocatedBy(part: string, fn: () => void): number {
   ses.disconnect();
   let bytes = 0;
   const walk = (n: SampleNode): void => {
-    if (n.callFrame.url.includes(part)) bytes += n.selfSize;
+    const url = n.callFrame.url;
+    if (url.includes(part) && !url.includes(BOT_FILES)) bytes += n.selfSize;
     for (const c of n.children) walk(c);
   };
   if (!head) throw new Error("the heap profiler gave no result");
@@ -72,25 +77,26 @@ interface WorldRun {
 
 /**
  * The level through the world (map, camera, hero, knife ring, waves) with the game's pools, played to its
- * end by a bot keeping the nearest monster on the ring's line with the knife raised once a level: ms per
- * world frame over the play and bytes allocated per second by the battle code after `warm` seconds.
+ * end by the level bot with the knife raised once a level and the revive advert ready: ms per world frame
+ * over the play and bytes allocated per second by the battle code after `warm` seconds. The bot's own
+ * looking and planning run outside the timed frame.
  */
 async function throughWorld(level: number, warm: number): Promise<WorldRun> {
   const bot = new LevelBot();
-  await bot.setUp({ firstRevive: true, lastLevel: level });
+  await bot.setUp({ advert: true, lastLevel: level });
   bot.raiseKnife(level);
   const w = bot.w;
   const game = bot.game;
-  // a hit hero revives before the next frame, as a player taking every offer would
+  // a hit hero takes the level's revive before the next frame
   const frame = () => {
-    bot.takeRevive(true);
+    bot.takeRevive();
     bot.frame();
   };
   await bot.toMenu();
   await bot.toPlay();
   battle.camera ??= w.camera;
   w.onTouchStart();
-  const step = (i: number) => bot.steer(i, bot.nearest());
+  const step = (i: number) => bot.steer(i);
   const frames = Math.round(LIMIT_S / DT);
   const times: number[] = [];
   let i = 0;

@@ -1,10 +1,11 @@
-// The mantis levels of the shipped tables, headless through the world: the menu touch starts the level, a
-// bot drags the hero so the nearest monster lies on the knife ring's line and is revived free at every
-// death, and the level ends in a win or a loss within its time with no error or warning logged, the
-// mantis having risen and attacked on the way.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// The mantis levels of the shipped tables, headless through the world: the menu touch starts the level,
+// the level bot plays it as a player with the revive advert ready and wins it with at most the one revive
+// the level offers, the mantis having risen and attacked on the way, with no error or warning logged.
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { UNIT_TYPE } from "../../common/Const";
+import { FactoryUnit } from "../FactoryUnit";
 import { flush, LevelBot, shippedLevels } from "../levelBotKit";
+import { LEVEL_TIMEOUT } from "../monster/testing/levelWins";
 import { SkillBossTangLang } from "../skill/SkillBossTangLang";
 import { BossTangLang } from "../unit/BossTangLang";
 import { UnitState } from "../unit/UnitState";
@@ -15,9 +16,12 @@ const MANTIS_LEVELS = shippedLevels()
 
 const bot = new LevelBot();
 const w = bot.w;
+let booted = false;
 
-beforeEach(() => bot.setUp());
-afterEach(() => bot.tearDown());
+afterEach(() => {
+  if (booted) bot.tearDown();
+  booted = false;
+});
 
 function mantisOnField(): BossTangLang | null {
   let found: BossTangLang | null = null;
@@ -32,31 +36,32 @@ describe("mantis levels, played by a bot", () => {
     expect(MANTIS_LEVELS).toContain(17);
   });
 
-  it.each(MANTIS_LEVELS)("level %i ends in a win or a loss within its time", async (level) => {
-    const errors = vi.mocked(console.error);
-    const warnings = vi.mocked(console.warn);
-    bot.game.lastLevel = level;
-    bot.raiseKnife(level);
-    expect(await bot.toMenu()).toBe(true);
-    expect(await bot.toPlay()).toBe(true);
-    const attacksBefore = SkillBossTangLang.queueIndex;
-    let stood = false;
-    // a tester's free revive at every death, so the run reaches the boss however the bot fares
-    const decided = await bot.run({
-      freeRevives: true,
-      each: async (i) => {
-        const boss = mantisOnField();
-        if (boss?.getState() === UnitState.Move) stood = true;
-        // the skeleton may still be loading from disk when the boss arrives
-        if (boss && i % 25 === 0) await flush();
-      },
-    });
-    expect(decided).toBe(true);
-    expect(bot.game.calls.filter((c) => c.startsWith("endLevel:"))).toHaveLength(1);
-    expect(stood).toBe(true);
-    expect(bot.deaths).toBeLessThan(50);
-    expect(SkillBossTangLang.queueIndex).toBeGreaterThan(attacksBefore);
-    const lines = [...errors.mock.calls, ...warnings.mock.calls].map((a) => a.map(String).join(" "));
-    expect(lines).toEqual([]);
-  });
+  it.each(MANTIS_LEVELS)(
+    "level %i is won over the mantis",
+    async (level) => {
+      booted = true;
+      await bot.setUp({ advert: true, seed: level + 1 });
+      const errors = vi.mocked(console.error);
+      const warnings = vi.mocked(console.warn);
+      const attacksBefore = SkillBossTangLang.queueIndex;
+      let stood = false;
+      const run = await bot.playLevel(level, {
+        each: async (i) => {
+          const boss = mantisOnField();
+          if (boss?.getState() === UnitState.Move) stood = true;
+          // the skeleton may still be loading from disk when the boss arrives
+          if (boss && i % 25 === 0) await flush();
+        },
+      });
+      expect(run).toMatchObject({ menu: true, playing: true, decided: true, ends: ["endLevel:true"] });
+      expect(run.revives).toBe(run.deaths);
+      expect(run.revives).toBeLessThanOrEqual(1);
+      expect(stood).toBe(true);
+      expect(SkillBossTangLang.queueIndex).toBeGreaterThan(attacksBefore);
+      expect(FactoryUnit.monsterCount).toBe(0);
+      const lines = [...errors.mock.calls, ...warnings.mock.calls].map((a) => a.map(String).join(" "));
+      expect(lines).toEqual([]);
+    },
+    LEVEL_TIMEOUT,
+  );
 });
