@@ -51,8 +51,9 @@ const STYLE = `
 
 /**
  * The Android SDK host stand-in for the page: adverts shown as an overlay of our own (rewarded video
- * with a countdown, interstitial, URL page, bottom banner), the back key (on Escape when asked), and the page's
- * settings to refuse, fail, delay or never answer adverts.
+ * with a countdown, interstitial, URL page, and a bottom banner when the answer carries no native material
+ * for the game to draw), the back key (on Escape when asked), and the page's settings to refuse, fail, delay
+ * or never answer adverts.
  */
 export class BrowserSdkHost extends ScriptedSdkHost {
   readonly layer: HTMLDivElement;
@@ -132,6 +133,9 @@ export class BrowserSdkHost extends ScriptedSdkHost {
         return;
       case "banner":
         if (fails) this.answerAdvert(req, { outcome: "fail" });
+        // native material is drawn by the game's own banner view: the host adds no second banner
+        else if (answer.native ?? true)
+          this.answerAdvert(req, { ...answer, outcome: "success", native: true });
         else this.showBanner(req, answer);
         return;
       default:
@@ -253,7 +257,7 @@ export class BrowserSdkHost extends ScriptedSdkHost {
     bar.append(inner);
     this.layer.appendChild(bar);
     this.banners.set(req.advId, bar);
-    this.answerAdvert(req, { ...answer, outcome: "success", native: answer.native ?? true });
+    this.answerAdvert(req, { ...answer, outcome: "success", native: false });
   }
 
   protected override onCloseAdvert(advId: string): void {

@@ -5,6 +5,7 @@ import type { PanelClass } from "../extensions/ui/PanelBase";
 import { setWorldPanel } from "../game/installWorld";
 import { alertPanels } from "../manager/mgrAlert";
 import { hudPorts } from "../view/hud/hudPorts";
+import { AdvBusyMark } from "./AdvBusyMark";
 import { PanelAdvItem } from "./PanelAdvItem";
 import { PanelAdvLoading } from "./PanelAdvLoading";
 import { PanelAdvTry } from "./PanelAdvTry";
@@ -28,6 +29,7 @@ export function installAdvPanels(): void {
     openNativeInterstitial: (ctx) => open(PanelNativeAdv, ctx, "PanelNativeAdv"),
     openBanner: (ctx) => open(PanelNativeBanner, ctx, "PanelNativeBanner", true),
     closeBanner: () => PanelNativeBanner.current()?.closePanelOnly(),
+    markBusy: (anchor, on) => (on ? AdvBusyMark.show(anchor) : AdvBusyMark.hide(anchor)),
   };
   nativeAdvPort.make = (slot, advName) => WidgetNativeAdv.build(slot, advName);
 }

@@ -87,7 +87,8 @@ describe("reward object", () => {
     await boot(answer);
     const paid: string[] = [];
     const o = make("offline_db", paid, "A");
-    if (answer) o.request();
+    // another video just asked: the type's cooldown runs
+    if (answer) make("item_coin", [], "B").request();
     expect(o.request()).toBe(false);
     expect(kit.toasts).toEqual(["广告播放失败，请稍后再试"]);
   });
@@ -139,6 +140,58 @@ describe("reward object", () => {
       ["commonEventMultiField", "分享成功_关卡奖励", "1"],
       ["commonEventMultiField", "分享成功_关卡奖励", "1"],
     ]);
+  });
+});
+
+describe("a request on its way", () => {
+  const SECOND = 1000;
+  /** The anchor the busy mark goes on: the advert mark of the button. */
+  const icon = { switchSprite: () => {}, node: { name: "icon" } };
+  const busyMarks = () =>
+    kit.views.filter(([v]) => v === "markBusy").map(([, c]) => (c as { on: boolean }).on);
+  const openAdvs = () => kit.sdk.sentOf("/c/openAdv").length;
+
+  it.each<[string, AdvertAnswer, number, string[], string[]]>([
+    ["watched to its end", { outcome: "success", delayMs: 3 * SECOND }, 4, ["A"], []],
+    ["skipped", { outcome: "fail", delayMs: 3 * SECOND }, 4, [], ["广告播放失败，请稍后再试"]],
+    ["never answered", { outcome: "silent" }, ADV_TIMEOUT.video + 1, [], ["广告播放失败，请稍后再试"]],
+  ])(
+    "%s: a busy mark while it waits, a second tap sends nothing, then the pay or a toast",
+    async (_n, answer, wait, pays, toasts) => {
+      await boot(answer);
+      const paid: string[] = [];
+      const o = make("over_db", paid, "A", icon);
+      expect(o.request()).toBe(true);
+      expect(busyMarks()).toEqual([true]);
+      kit.data.advance(1);
+      expect(o.request()).toBe(true);
+      expect(openAdvs()).toBe(1);
+      expect(kit.toasts).toEqual([]);
+      kit.data.advance(wait);
+      kit.settle();
+      expect({ paid, toasts: kit.toasts, busy: busyMarks() }).toEqual({
+        paid: pays,
+        toasts,
+        busy: [true, false],
+      });
+      expect((kit.views.find(([v]) => v === "markBusy")![1] as { anchor: unknown }).anchor).toBe(icon.node);
+      if (pays.length) return;
+      // the button is usable again: the next tap asks anew
+      kit.sdk.advertPolicy = () => ({ outcome: "success" });
+      expect(o.request()).toBe(true);
+      kit.settle();
+      expect([openAdvs(), paid]).toEqual([2, ["A"]]);
+    },
+  );
+
+  it("a screen gone while its request waits takes its busy mark with it", async () => {
+    await boot({ outcome: "silent" });
+    const o = make("sign_db", [], "A", icon);
+    o.request();
+    o.stopProcMsg();
+    expect(busyMarks()).toEqual([true, false]);
+    kit.data.advance(ADV_TIMEOUT.video + 1);
+    expect(kit.toasts).toEqual([]);
   });
 });
 

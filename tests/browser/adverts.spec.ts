@@ -81,8 +81,9 @@ test("banner, interstitial and redeem code flows", async ({ page }) => {
   await open(page);
   await expect(page.getByTestId("status")).toHaveText("渠道信息已更新");
   await page.getByTestId("btn-banner").click();
-  await expect(page.getByTestId("sdk-banner")).toBeVisible();
+  // the banner comes as native material for the page to draw; the host adds no banner of its own
   await expect(page.getByTestId("native")).toContainText("刀刃风暴");
+  await expect(page.getByTestId("sdk-banner")).toHaveCount(0);
   await page.getByTestId("btn-banner").click();
   await expect(page.getByTestId("sdk-banner")).toHaveCount(0);
 

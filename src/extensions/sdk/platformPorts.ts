@@ -37,6 +37,11 @@ export interface AdvertViews {
   openNativeInterstitial(context: { nativeData: unknown; userData: unknown }): void;
   /** Opens the advert loading view with {advName, params}. */
   openLoading(context: { advName: string; params: unknown }): void;
+  /**
+   * Shows (or takes away) the mark that a reward's advert is on its way, on the control that asked:
+   * `anchor` is the node of the control's advert mark.
+   */
+  markBusy(anchor: unknown, on: boolean): void;
 }
 
 export interface PlatformGuide {
@@ -65,6 +70,7 @@ const noViews: AdvertViews = {
   closeBanner() {},
   openNativeInterstitial() {},
   openLoading() {},
+  markBusy() {},
 };
 
 export const platformPorts = {

@@ -56,6 +56,7 @@ export class PlatformKit {
       closeBanner: () => this.views.push(["closeBanner", null]),
       openNativeInterstitial: (c) => this.views.push(["openNativeInterstitial", c]),
       openLoading: (c) => this.views.push(["openLoading", c]),
+      markBusy: (anchor, on) => this.views.push(["markBusy", { anchor, on }]),
     };
     platformPorts.endGame = () => this.ended++;
     vi.spyOn(mgrRes, "loadImageFromWeb").mockImplementation((url, cb) => {
