@@ -26,6 +26,8 @@ let items: Record<string, number>;
 let opened: [string, unknown, boolean][];
 /** The menu's own dialogs handed to the panel queue: name, context, priority. */
 let queued: [string, unknown, number][];
+/** What each queued dialog asks at its turn. */
+let wanted: Record<string, () => boolean>;
 let guide: { dispatched: string[]; keys: string[]; isGuiding: boolean };
 
 beforeEach(() => {
@@ -54,8 +56,10 @@ beforeEach(() => {
     return true;
   });
   queued = [];
-  vi.spyOn(hudPorts, "queueDialog").mockImplementation((name, ctx, priority) => {
+  wanted = {};
+  vi.spyOn(hudPorts, "queueDialog").mockImplementation((name, ctx, priority, isWanted = () => true) => {
     queued.push([name, ctx, priority]);
+    wanted[name] = isWanted;
     return true;
   });
   guide = { dispatched: [], keys: [], isGuiding: false };
@@ -422,6 +426,16 @@ describe("PanelGame buttons and masks", () => {
       ["PanelSign", undefined, PANEL_PRIORITY.SIGN],
     ]);
     expect(PANEL_PRIORITY.OFFLINE).toBeGreaterThan(PANEL_PRIORITY.SIGN);
+    // at their turn: the coins taken meanwhile drop the idle dialog, a claimed sign-in drops its dialog,
+    // and neither opens while a level hides the menu
+    expect([wanted.PanelOffline(), wanted.PanelSign()]).toEqual([true, true]);
+    hudData.offlineProfit = () => 0;
+    hudPorts.signAvailable = () => false;
+    expect([wanted.PanelOffline(), wanted.PanelSign()]).toEqual([false, false]);
+    hudData.offlineProfit = () => 10;
+    hudPorts.signAvailable = () => true;
+    _G.sendMsg(MSG.UI_GAME_MENU_VISIBLE, false);
+    expect([wanted.PanelOffline(), wanted.PanelSign()]).toEqual([false, false]);
   });
 
   it("the continue mask fades to 200 and back out, and a hide while hidden does nothing", async () => {

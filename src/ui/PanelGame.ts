@@ -230,18 +230,28 @@ export class PanelGame extends PanelBase {
     const cur = mgrGame.curLevel;
     if (cur !== null && cur !== undefined) hudPorts.guide.dispatchGuide("GUD_ENTER_MAIN_" + cur);
     const last = hudData.lastLevel();
-    if (hudPorts.signAvailable() && last >= 2)
-      this.queueMenuDialog("PanelSign", undefined, PANEL_PRIORITY.SIGN);
+    if (hudPorts.signAvailable() && last >= 2) this.queueSign();
     if (!hudPorts.guide.isGuiding && last > 0)
-      this.queueMenuDialog("PanelQuestTip", undefined, PANEL_PRIORITY.QUEST_TIP);
+      this.queueMenuDialog("PanelQuestTip", undefined, PANEL_PRIORITY.QUEST_TIP, () => true);
   }
 
   /**
    * The menu's own dialogs go through the panel queue: one at a time, in its order, and only once no
-   * other dialog (a result panel still on its way out) shows.
+   * other dialog (a result panel still on its way out) shows; at its turn a dialog opens only while the
+   * menu shows and what it is for still holds.
    */
-  private queueMenuDialog(name: string, context: unknown, priority: PANEL_PRIORITY): void {
-    if (hudPorts.queueDialog(name, context, priority)) this.menuDialogsDue = true;
+  private queueMenuDialog(
+    name: string,
+    context: unknown,
+    priority: PANEL_PRIORITY,
+    wanted: () => boolean,
+  ): void {
+    if (hudPorts.queueDialog(name, context, priority, () => this.m_gameMenuVisible && wanted()))
+      this.menuDialogsDue = true;
+  }
+
+  private queueSign(): void {
+    this.queueMenuDialog("PanelSign", undefined, PANEL_PRIORITY.SIGN, () => hudPorts.signAvailable());
   }
 
   onMsgCloseUpView(): void {
@@ -438,8 +448,8 @@ export class PanelGame extends PanelBase {
       at(this.btnVit, ICON_OFFSETS.vit),
       at(this.btnDiamond, ICON_OFFSETS.diamond),
     );
-    if (hudData.offlineProfit() > 0) this.queueMenuDialog("PanelOffline", false, PANEL_PRIORITY.OFFLINE);
-    if (hudPorts.signAvailable() && hudData.lastLevel() > 1)
-      this.queueMenuDialog("PanelSign", undefined, PANEL_PRIORITY.SIGN);
+    if (hudData.offlineProfit() > 0)
+      this.queueMenuDialog("PanelOffline", false, PANEL_PRIORITY.OFFLINE, () => hudData.offlineProfit() > 0);
+    if (hudPorts.signAvailable() && hudData.lastLevel() > 1) this.queueSign();
   }
 }

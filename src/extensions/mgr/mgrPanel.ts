@@ -152,17 +152,19 @@ export class mgrPanel extends _mgrBase {
     await mgrPanel.openPanel(PanelFadeIn, fade);
   }
 
+  /** `wanted`, when given, is asked at the entry's turn: false drops the entry. */
   static openPanelWithPriority(
     panelClass: PanelClass,
     context?: unknown,
     priority = 0,
     bOpenNow = true,
+    wanted?: () => boolean,
   ): void {
     if (!mgrPanel.panelQueue) {
       console.error("mgrPanel.openPanelWithPriority: the panel manager is not loaded");
       return;
     }
-    mgrPanel.panelQueue.openPanelWithPriority(panelClass, context, priority, bOpenNow);
+    mgrPanel.panelQueue.openPanelWithPriority(panelClass, context, priority, bOpenNow, wanted);
   }
 
   /** Lets the queue go on (the fade panel's own end, which sends no close message). */

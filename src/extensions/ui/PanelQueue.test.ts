@@ -99,6 +99,17 @@ describe("panel queue", () => {
     },
   );
 
+  it("an entry no longer wanted at its turn is dropped, and the next one opens", async () => {
+    kit.cache("Stale", "Fresh");
+    const stale = true;
+    mgrPanel.openPanelWithPriority(testPanel("Fresh"), undefined, 0, false);
+    mgrPanel.openPanelWithPriority(testPanel("Stale"), undefined, 1, false, () => !stale);
+    mgrPanel.kickQueue();
+    await kit.frames(3);
+    expect(kit.stack()).toEqual(["Fresh"]);
+    expect(builds()).toEqual(["build:Fresh"]);
+  });
+
   it("closing a queued panel twice opens only the next one", async () => {
     kit.cache("Twice");
     const T = testPanel("Twice");

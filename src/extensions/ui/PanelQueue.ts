@@ -10,6 +10,8 @@ export interface QueuedPanel {
   panel: PanelClass;
   context: unknown;
   priority: number;
+  /** Asked when the entry's turn comes: false drops it (what it was for is gone meanwhile). */
+  wanted?: () => boolean;
 }
 
 /** A panel that, once gone, leaves another one standing in its place (the fade panel: what it opened). */
@@ -41,9 +43,15 @@ export class PanelQueue extends Component {
     this.m_MsgHandler?.stopProcMsg();
   }
 
-  openPanelWithPriority(panel: PanelClass, context?: unknown, priority = 0, bOpenNow = true): void {
+  openPanelWithPriority(
+    panel: PanelClass,
+    context?: unknown,
+    priority = 0,
+    bOpenNow = true,
+    wanted?: () => boolean,
+  ): void {
     if (bOpenNow) this.m_Dirty = true;
-    const entry: QueuedPanel = { panel, context, priority };
+    const entry: QueuedPanel = { panel, context, priority, wanted };
     const i = this.m_panelQueue.findIndex((e) => e.priority > priority);
     if (i < 0) this.m_panelQueue.push(entry);
     else this.m_panelQueue.splice(i, 0, entry);
@@ -68,11 +76,25 @@ export class PanelQueue extends Component {
     return !!p;
   }
 
+  private stillWanted(e: QueuedPanel): boolean {
+    try {
+      return e.wanted!();
+    } catch (err) {
+      console.error("PanelQueue wanted [" + e.panel.name + "] error:" + Tools.formatError(err));
+      return false;
+    }
+  }
+
   override update(): void {
     if (!this.m_Dirty || this.isBusy()) return;
     this.m_Dirty = false;
     const next = this.m_panelQueue.pop();
     if (!next) return;
+    if (next.wanted && !this.stillWanted(next)) {
+      // its turn came too late: the next entry gets the following frame
+      this.m_Dirty = true;
+      return;
+    }
     this.opening = true;
     mgrPanel.openPanelGiving(next.panel, next.context, true).then(
       (panel) => {

@@ -58,14 +58,17 @@ export const hudPorts = {
     return true;
   },
 
-  /** Hands a registered panel to the panel queue at a priority; it waits there until the queue is let on. */
-  queueDialog(name: string, context: unknown, priority: number): boolean {
+  /**
+   * Hands a registered panel to the panel queue at a priority; it waits there until the queue is let on,
+   * and opens at its turn only while `wanted` holds and no panel of its class is open already.
+   */
+  queueDialog(name: string, context: unknown, priority: number, wanted: () => boolean = () => true): boolean {
     const cls = panels.get(name);
     if (!cls) {
       console.warn("PanelGame: no panel " + name);
       return false;
     }
-    mgrPanel.openPanelWithPriority(cls, context, priority, false);
+    mgrPanel.openPanelWithPriority(cls, context, priority, false, () => !mgrPanel.findPanel(cls) && wanted());
     return true;
   },
 
