@@ -57,7 +57,7 @@ test("the art gallery draws every asset of the bundle", async ({ page }) => {
   expect(state.animations).toBeGreaterThan(state.skeletons);
 
   // A sound button plays its file.
-  const played = page.waitForResponse((r) => r.url().endsWith("/assets/res/audio/sound/click.wav"));
+  const played = page.waitForResponse((r) => r.url().endsWith("/assets/res/audio/sound/click.ogg"));
   await page.getByRole("button", { name: "sound/click", exact: true }).click();
   expect((await played).ok()).toBe(true);
 

@@ -175,7 +175,7 @@ describe.runIf(existsSync(CFG))("everything the configuration tables name exists
           if (!has(`texture/map/tile${row.tileIdx}/${f}.png`))
             missing.push(`texture/map/tile${row.tileIdx}/${f}`);
     for (const it of items)
-      if (it.p7 && !has(`audio/sound/${it.p7}.wav`)) missing.push(`audio/sound/${it.p7}`);
+      if (it.p7 && !has(`audio/sound/${it.p7}.ogg`)) missing.push(`audio/sound/${it.p7}`);
     expect([...new Set(missing)]).toEqual([]);
   });
 });
@@ -208,8 +208,8 @@ describe("the fixed paths the game loads", () => {
     "texture/bg/baidu.png",
     "texture/guide/gud_col1.png",
     "texture/map/unit/num_hp.font.json",
-    "audio/music/bgm1.wav",
-    "audio/music/bgm2.wav",
+    "audio/music/bgm1.ogg",
+    "audio/music/bgm2.ogg",
     ...[
       "click",
       "click4",
@@ -224,7 +224,7 @@ describe("the fixed paths the game loads", () => {
       "quick",
       "drop",
       "hit",
-    ].map((s) => `audio/sound/${s}.wav`),
+    ].map((s) => `audio/sound/${s}.ogg`),
   ])("%s", (file) => {
     expect(has(file)).toBe(true);
   });

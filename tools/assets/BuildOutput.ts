@@ -5,7 +5,7 @@ export interface BuildOutput {
   /** Everything the file depends on (an SVG text, parameters, or the finished bytes themselves). */
   source: string | Uint8Array;
   /** Makes the file's bytes; called only when the source changed or the file is missing. */
-  render: () => Uint8Array;
+  render: () => Uint8Array | Promise<Uint8Array>;
   /** Extra facts for the manifest (9-slice borders of a picture, …). */
   meta?: Record<string, unknown>;
 }

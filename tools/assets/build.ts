@@ -18,7 +18,7 @@ export function allOutputs(): BuildOutput[] {
   return [...artPlan(), ...audioPlan()];
 }
 
-export function buildOutputs(plan: BuildOutput[], root = RES_DIR, log = console.log): void {
+export async function buildOutputs(plan: BuildOutput[], root = RES_DIR, log = console.log): Promise<void> {
   const files = diskFiles(root);
   const stampBytes = files.read(STAMPS_FILE);
   const old = parseStamps(stampBytes ? new TextDecoder().decode(stampBytes) : null);
@@ -33,7 +33,7 @@ export function buildOutputs(plan: BuildOutput[], root = RES_DIR, log = console.
       if (!out.meta) delete stamps[out.file].meta;
       continue;
     }
-    const bytes = out.render();
+    const bytes = await out.render();
     const target = join(root, out.file);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);
@@ -63,12 +63,16 @@ function runBuild(script: string, what: string): void {
   }
 }
 
-function main(): void {
+async function main(): Promise<void> {
   runBuild("tools/cfg/build.ts", "configuration");
-  buildOutputs(allOutputs());
+  await buildOutputs(allOutputs());
   writeManifest();
   console.log("assets: manifest written");
   runBuild("tools/maps/build.ts", "map");
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1])
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });

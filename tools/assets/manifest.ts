@@ -92,6 +92,10 @@ export function buildManifest(files: ResFiles, stamps: Stamps): Manifest {
     } else if (ext === ".wav" && bytes) {
       const d = wavDuration(bytes);
       if (d !== null) entry.duration = d;
+    } else if (ext === ".ogg") {
+      // a compressed file's length is known from the samples it was made from
+      const d = stamps[file]?.meta?.duration;
+      if (typeof d === "number") entry.duration = d;
     }
     out[path] = entry;
   }

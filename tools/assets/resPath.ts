@@ -12,6 +12,7 @@ export const KINDS: readonly [string, readonly string[]][] = [
   [".png", ["SpriteFrame", "Texture2D"]],
   [".wav", ["AudioClip"]],
   [".mp3", ["AudioClip"]],
+  [".ogg", ["AudioClip"]],
 ];
 
 export function splitFile(file: string): { path: string; ext: string; types: readonly string[] } | null {

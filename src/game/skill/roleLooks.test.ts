@@ -13,7 +13,7 @@ const manifest: Record<string, { types?: string[] }> = read("assets/res/manifest
 const ROLES = [SKILL_ID.WP01, SKILL_ID.WP02, SKILL_ID.WP03, SKILL_ID.WP04, SKILL_ID.WP05];
 const picture = (p: string) => !!manifest[p]?.types?.includes("SpriteFrame");
 const prefab = (p: string) => existsSync(new URL("assets/prefab/" + p + ".ts", root));
-const sound = (n: string) => existsSync(new URL("assets/res/audio/sound/" + n + ".wav", root));
+const sound = (n: string) => existsSync(new URL("assets/res/audio/sound/" + n + ".ogg", root));
 
 interface RoleRow {
   baseUp: string;
