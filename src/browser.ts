@@ -13,10 +13,10 @@ import { portraitFrame } from "./extensions/component/portraitFrame";
 import { UIRoot } from "./extensions/component/UIRoot";
 import { mgrPanel } from "./extensions/mgr/mgrPanel";
 import { mgrRecord } from "./extensions/mgr/mgrRecord";
-import { PanelFadeIn } from "./extensions/ui/PanelFadeIn";
 import { mgrGame } from "./manager/mgrGame";
 import { mgrLoader } from "./manager/mgrLoader";
 import { bootErrorShown } from "./ui/bootError";
+import { mainMenuShown } from "./ui/firstScreen";
 import { Main } from "./ui/Main";
 import { PanelGame } from "./ui/PanelGame";
 import { PanelLoading } from "./ui/PanelLoading";
@@ -47,12 +47,6 @@ export interface GameHook {
   };
   /** The level on the field: units, hero, coins, coin drops and knife catches since the page loaded. */
   battle(): BattleReadout;
-}
-
-function mainMenuShown(): boolean {
-  if (!mgrPanel.isLoaded) return false;
-  const hud = mgrPanel.findPanel(PanelGame) as PanelGame | null;
-  return !!hud?.isLoaded && !mgrPanel.findPanel(PanelLoading) && !PanelFadeIn.isOpening;
 }
 
 function installHook(): GameHook {

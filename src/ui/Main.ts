@@ -6,8 +6,10 @@ import { registerComponent } from "../../engine/core/componentRegistry";
 import { input } from "../../engine/input/Keyboard";
 import { CanvasComponent } from "../../engine/view/CanvasComponent";
 import { _G } from "../extensions/_G";
+import { mgrAudio } from "../extensions/mgr/mgrAudio";
 import { mgrScene } from "../extensions/mgr/mgrScene";
 import { Timer } from "../extensions/utils/Timer";
+import { whenFirstScreenShown } from "./firstScreen";
 import { PanelLoading } from "./PanelLoading";
 import "./SceneMain";
 import { SceneUpdater } from "./SceneUpdater";
@@ -24,6 +26,8 @@ export class Main extends Component {
   override start(): void {
     console.log("canvas size: " + _G.canvasWidth + " x " + _G.canvasHeight);
     wireGameServices();
+    // music and sounds are fetched once the main menu is up
+    mgrAudio.holdLoadsUntil(whenFirstScreenShown());
     Timer.initTime(1);
     void mgrScene.runScene(SceneUpdater, PanelLoading);
   }

@@ -15,8 +15,14 @@ export { AudioGroup } from "./AudioGroup";
 /** Gives a cached clip at once, else a promise of it. */
 export type ClipLoader = (path: string) => AudioClip | Promise<AudioClip>;
 
-const defaultLoader: ClipLoader = (path) =>
-  mgrRes.tryLoadRes(path, AudioClip) ?? mgrRes.promiseLoadAsset(path, AudioClip);
+const defaultLoader: ClipLoader = (path) => {
+  const cached = mgrRes.tryLoadRes(path, AudioClip);
+  if (cached) return cached;
+  const gate = mgrAudio.loadsAfter;
+  return gate
+    ? gate.then(() => mgrRes.promiseLoadAsset(path, AudioClip))
+    : mgrRes.promiseLoadAsset(path, AudioClip);
+};
 
 interface TimerSoundRecord {
   index: number;
@@ -31,6 +37,7 @@ function volumeOf(v: unknown): number {
 export class mgrAudio extends _mgrBase {
   static readonly RECORD_KEY = "c_audio_data";
   static loader: ClipLoader = defaultLoader;
+  private static _loadsAfter: Promise<void> | null = null;
 
   static _audioNode: Node | null = null;
   static _musicGroup: AudioGroup | null = null;
@@ -84,6 +91,30 @@ export class mgrAudio extends _mgrBase {
       parent = new Node("AudioNode");
     }
     return new AudioGroup(parent, count);
+  }
+
+  /**
+   * Clip files are fetched only once `gate` has resolved (the first screen is up, so its own files come
+   * first); what is played meanwhile starts when its clip arrives. Null lets loads start at once.
+   */
+  static holdLoadsUntil(gate: Promise<unknown> | null): void {
+    if (!gate) {
+      mgrAudio._loadsAfter = null;
+      return;
+    }
+    const held: Promise<void> = gate.then(
+      () => undefined,
+      () => undefined,
+    );
+    mgrAudio._loadsAfter = held;
+    void held.then(() => {
+      if (mgrAudio._loadsAfter === held) mgrAudio._loadsAfter = null;
+    });
+  }
+
+  /** What clip loads wait for, or null. */
+  static get loadsAfter(): Promise<void> | null {
+    return mgrAudio._loadsAfter;
   }
 
   static get curMusicName(): string | null {
@@ -264,5 +295,6 @@ export class mgrAudio extends _mgrBase {
     mgrAudio.m_musicVolum = mgrAudio.m_soundVolum = 1;
     mgrAudio._soundPaths.clear();
     mgrAudio.loader = defaultLoader;
+    mgrAudio._loadsAfter = null;
   }
 }
