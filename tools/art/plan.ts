@@ -10,6 +10,7 @@ import { knifePictures } from "./pictures/knives";
 import { mapPictures } from "./pictures/map";
 import { uiPictures } from "./pictures/ui";
 import { unitPictures } from "./pictures/units";
+import { PNG_FORMAT } from "./pngPack";
 import { rasterise } from "./raster";
 import { svgFilePictures } from "./svgFiles";
 import { skeletonBuilds } from "./skeleton/skeletons";
@@ -30,7 +31,7 @@ export function allPictures(): PictureDef[] {
 }
 
 function pngOutput(file: string, svg: string, meta?: Record<string, unknown>): BuildOutput {
-  return { file, source: svg, render: () => rasterise(svg), meta };
+  return { file, source: svg + "\n" + PNG_FORMAT, render: () => rasterise(svg), meta };
 }
 
 export function artPlan(): BuildOutput[] {

@@ -1,9 +1,11 @@
-// SVG to PNG at build time. System fonts are never loaded, so output depends on the source alone.
+// SVG to PNG at build time. System fonts are never loaded, so output depends on the source alone; the
+// file is packed losslessly to its smallest form.
 import { Resvg } from "@resvg/resvg-js";
+import { packPng } from "./pngPack";
 
 export function rasterise(svg: string): Uint8Array {
   const r = new Resvg(svg, { font: { loadSystemFonts: false }, shapeRendering: 2, textRendering: 1 });
-  return new Uint8Array(r.render().asPng());
+  return packPng(new Uint8Array(r.render().asPng()));
 }
 
 /** Lays SVG documents out on one sheet (nested <svg> elements), left to right in rows. */
