@@ -50,8 +50,11 @@ export class GameConfig {
   static offline_max_time = 3600;
   static rank_section_size = 50;
   static share_host = SHARE_HOST;
-  /** Address of the rank server; empty while the game runs without one (scores stay on the device). */
-  static rank_host = "";
+  /**
+   * Address of the rank server: by default "/rank" on the page's own origin, where the dev and preview
+   * servers mount ours; empty runs the game without one (scores stay on the device).
+   */
+  static rank_host = "/rank";
   /** The rank server's 9-character sign key; sent in every request, never logged. */
   static rank_sign_key = "knifering";
   static share_infos: ShareInfo[] = [

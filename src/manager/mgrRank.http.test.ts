@@ -23,6 +23,7 @@ let engine: NodeEngineBoot;
 let heard: string[];
 let listener: MsgHandler;
 const signKey = GameConfig.rank_sign_key;
+const defaultHost = GameConfig.rank_host;
 
 beforeEach(async () => {
   kit = await makeKit({});
@@ -45,7 +46,7 @@ afterEach(async () => {
   listener.stopProcMsg();
   await server.stop();
   engine.stop();
-  GameConfig.rank_host = "";
+  GameConfig.rank_host = defaultHost;
   GameConfig.rank_sign_key = signKey;
   mgrRank.resetForTest();
   mgrGame.uid = "";

@@ -33,6 +33,7 @@ class ManualTransport implements HttpTransport {
 }
 
 const HOST = "https://rank.test.example";
+const defaultHost = GameConfig.rank_host;
 const UID = "uid-me";
 let kit: DataKit;
 let wire: ManualTransport;
@@ -65,7 +66,7 @@ beforeEach(async () => {
 afterEach(() => {
   listener.stopProcMsg();
   setHttpTransport(null);
-  GameConfig.rank_host = "";
+  GameConfig.rank_host = defaultHost;
   mgrRank.resetForTest();
   mgrGame.uid = "";
   kit.dispose();

@@ -15,6 +15,8 @@ import { mgrGame } from "./mgrGame";
 export type { RankEntry };
 
 export const PLAYER_NAME_KEY = "player_name";
+/** Save key of the player's place as the rank panel last showed it. */
+export const SHOWN_RANK_KEY = "rank_shown";
 export const RANK_PATH = "/halvendor/";
 export const RANK_CONTENT_TYPE = "application/x-www-form-urlencoded;charset=utf-8";
 export const RANK_TIMEOUT_MS = 10000;
@@ -85,6 +87,15 @@ export class mgrRank extends _mgrBase {
       mgrRank.playerName = mgrRank.getRandomName();
       mgrRecord.setData(PLAYER_NAME_KEY, mgrRank.playerName);
     }
+  }
+
+  /** The player's place when the rank panel last showed it, 0 before it ever did; kept in the save. */
+  static get shownRank(): number {
+    return wholeIn(mgrRecord.getData(SHOWN_RANK_KEY), 1) ?? 0;
+  }
+
+  static set shownRank(rank: number) {
+    mgrRecord.setData(SHOWN_RANK_KEY, rank);
   }
 
   static getRandomName(): string {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assets } from "../../engine/assets/assets";
 import { MSG } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
@@ -8,6 +9,7 @@ import { UiHelper } from "../extensions/utils/UiHelper";
 import { AdvPanelKit } from "./advPanelTestKit";
 import { nativeAdvPort } from "./nativeAdvPort";
 import { PanelRank, RANK_LOGIN_TEXT } from "./PanelRank";
+import { PanelRankAnim, type RankAnimContext } from "./PanelRankAnim";
 import type { RankRow } from "./RankRow";
 import { rankScreenPorts, type RankScreenSdk } from "./rankScreenPorts";
 import { screenPorts, type ScreenAdv } from "./screenPorts";
@@ -17,6 +19,8 @@ let lists: RankEntry[][];
 let own: (RankEntry | null)[];
 let requests: number;
 let sdkCalls: string[];
+/** The place the panel last showed the player at; 0 before the first showing. */
+let shown: number;
 
 const entry = (rank: number, uid = "u" + rank, score = 40 - rank): RankEntry => ({
   name: "玩家" + rank,
@@ -45,6 +49,7 @@ beforeEach(() => {
   own = [null, null, null];
   requests = 0;
   sdkCalls = [];
+  shown = 0;
   rankScreenPorts.rank = {
     get rankDatas() {
       return lists;
@@ -52,12 +57,19 @@ beforeEach(() => {
     get playerRankData() {
       return own;
     },
+    get shownRank() {
+      return shown;
+    },
+    set shownRank(rank: number) {
+      shown = rank;
+    },
     requestRankData: () => void requests++,
   };
   useSdk();
 });
 afterEach(() => {
   for (let p = mgrPanel.findPanel(PanelRank); p; p = mgrPanel.findPanel(PanelRank)) p.close();
+  mgrPanel.findPanel(PanelRankAnim)?.close();
   nativeAdvPort.make = null;
   rankScreenPorts.reset();
   kit.teardown();
@@ -110,6 +122,17 @@ describe("PanelRank data", () => {
     expect(centre.mock.calls).toEqual([[6, 0.5]]);
   });
 
+  it("a list that arrives after the own entry still centres on the player's row", async () => {
+    const p = await open();
+    const centre = vi.spyOn(p.scroll!, "centerTo");
+    own[0] = entry(7);
+    _G.sendMsg(MSG.RECEIVE_SELF_RANK_DATA);
+    lists[0] = Array.from({ length: 30 }, (_v, i) => entry(i + 1));
+    _G.sendMsg(MSG.RECEIVE_RANK_DATA);
+    kit.seconds(0.7);
+    expect(centre.mock.calls).toEqual([[6, 0.5]]);
+  });
+
   it("an own entry that is not among the rows fills the own row without scrolling", async () => {
     lists[0] = [entry(1), entry(2)];
     own[0] = entry(55, "me");
@@ -156,6 +179,50 @@ describe("PanelRank data", () => {
     expect(asked).toEqual(["https://img.example/h.png"]);
     expect(first.head!.node.active).toBe(true);
     expect(second.head!.node.active).toBe(false);
+  });
+});
+
+describe("PanelRank place changes", () => {
+  const board = (mine: number) =>
+    Array.from({ length: 12 }, (_v, i) => (i + 1 === mine ? entry(i + 1, "me") : entry(i + 1)));
+  const dialog = () => mgrPanel.findPanel(PanelRankAnim) as PanelRankAnim | null;
+
+  it.each<[string, number, number, [number, number] | null]>([
+    ["a first showing only notes the place", 0, 7, null],
+    ["the same place opens nothing", 7, 7, null],
+    ["a place lost to another player shows the row moving down", 5, 7, [5, 7]],
+    ["a place won shows the row moving up", 9, 2, [9, 2]],
+    ["a place from outside the list opens nothing", 40, 7, null],
+  ])("%s", async (_n, before, now, move) => {
+    shown = before;
+    const p = await open();
+    lists[0] = board(now);
+    _G.sendMsg(MSG.RECEIVE_RANK_DATA);
+    own[0] = entry(now, "me");
+    _G.sendMsg(MSG.RECEIVE_SELF_RANK_DATA);
+    await assets.whenIdle();
+    const d = dialog();
+    const ctx = d?.context as RankAnimContext | undefined;
+    expect(ctx ? [ctx.rank1, ctx.rank2] : null).toEqual(move);
+    if (ctx) {
+      expect(ctx.list1).toBe(lists[0]);
+      expect(d!.moving!.data!.uid).toBe("me");
+      expect(d!.rankTitle!.string).toBe("好友排行");
+    }
+    expect(shown).toBe(now);
+    expect(mgrPanel.findPanel(PanelRank)).toBe(p);
+  });
+
+  it("an own place outside the list is noted without a dialog", async () => {
+    shown = 3;
+    await open();
+    lists[0] = board(0);
+    own[0] = entry(55, "me");
+    _G.sendMsg(MSG.RECEIVE_RANK_DATA);
+    _G.sendMsg(MSG.RECEIVE_SELF_RANK_DATA);
+    await assets.whenIdle();
+    expect(dialog()).toBeNull();
+    expect(shown).toBe(55);
   });
 });
 

@@ -16,6 +16,7 @@ import { PanelBase } from "../extensions/ui/PanelBase";
 import { PANEL_LAYER, PANEL_STYLE } from "../extensions/ui/PanelTypes";
 import { UiHelper } from "../extensions/utils/UiHelper";
 import { embedNativeAdvert, type EmbeddedAdvert } from "./nativeAdvPort";
+import { PanelRankAnim } from "./PanelRankAnim";
 import { RankRow } from "./RankRow";
 import { rankScreenPorts } from "./rankScreenPorts";
 
@@ -24,6 +25,9 @@ export const RANK_LOGIN_TEXT = "点击登陆后查看我的排名";
 /** Delay before the list brings the player's row to its middle, and the length of that scroll. */
 const CENTRE_DELAY = 0.6;
 const CENTRE_TIME = 0.5;
+/** The one section of the server's list, as the rank change dialog titles it. */
+const SECTION = 0;
+const SECTION_TITLES = { [SECTION]: "好友排行" };
 
 export class PanelRank extends PanelBase {
   mask: SpriteComponent | null = null;
@@ -40,6 +44,7 @@ export class PanelRank extends PanelBase {
   myRank: RankRow | null = null;
   embAdv: EmbeddedAdvert | null = null;
   private closing = false;
+  private centring = false;
 
   constructor(context?: unknown) {
     super(context);
@@ -135,6 +140,8 @@ export class PanelRank extends PanelBase {
     if (this.btnEmpty) this.btnEmpty.node.active = false;
     if (this.scroll?.isAutoScrolling()) this.scroll.stopAutoScroll();
     this.scroll?.updateList(entries.length);
+    // the own entry may have come first: its row is brought into view now
+    if (this.myRank?.active) this.placeOwnRow();
   }
 
   fillSelfRank(): void {
@@ -142,9 +149,30 @@ export class PanelRank extends PanelBase {
     if (!own) return;
     this.myRank?.show();
     this.myRank?.setData(own);
-    const index = this.list0.findIndex((e) => e.uid === own.uid);
+    this.placeOwnRow();
+  }
+
+  /**
+   * With the list and the own entry both in: the player's row is brought into the middle of the list, and a
+   * place that differs from the one last shown is played as the row moving there.
+   */
+  private placeOwnRow(): void {
+    const own = rankScreenPorts.rank.playerRankData[0];
+    const entries = this.list0;
+    if (!own || entries.length === 0) return;
+    const index = entries.findIndex((e) => e.uid === own.uid);
+    const before = rankScreenPorts.rank.shownRank;
+    rankScreenPorts.rank.shownRank = own.rank;
     if (index < 0) return;
+    if (before > 0 && before !== own.rank && before <= entries.length) {
+      PanelRankAnim.showRank(before, SECTION, entries, index + 1, SECTION, null, null, SECTION_TITLES).catch(
+        (e: unknown) => console.error("PanelRankAnim open error:", e),
+      );
+    }
+    if (this.centring) return;
+    this.centring = true;
     this.scheduleOnce(() => {
+      this.centring = false;
       const list = this.scroll;
       if (!list || list.isAutoScrolling()) return;
       list.centerTo(index, CENTRE_TIME);

@@ -39,10 +39,17 @@ export interface RankAnimContext {
   sec2: number | string;
   list2?: RankEntry[] | null;
   onClose?: (() => void) | null;
+  /** Titles of the sections by key, given with the dialog; a section without one is looked up in the settings. */
+  titles?: Record<string, string> | null;
 }
 
-/** The title of a section: its sub-title followed by its title in brackets; empty for an unknown one. */
-export function rankSectionTitle(sec: number | string): string {
+/**
+ * The title of a section: the one given with the dialog, else the configured section's sub-title followed
+ * by its title in brackets; empty for an unknown one.
+ */
+export function rankSectionTitle(sec: number | string, titles?: Record<string, string> | null): string {
+  const given = titles?.[String(sec)];
+  if (given !== undefined) return given;
   const row = GameConfig.RANK_DATA?.[RankName.Rank1]?.[Number(sec)];
   if (!row) {
     console.warn("PanelRankAnim: no rank section " + String(sec));
@@ -91,8 +98,9 @@ export class PanelRankAnim extends PanelBase {
     sec2: number | string,
     list2?: RankEntry[] | null,
     onClose?: (() => void) | null,
+    titles?: Record<string, string> | null,
   ): Promise<void> {
-    const ctx: RankAnimContext = { rank1, sec1, list1, rank2, sec2, list2, onClose };
+    const ctx: RankAnimContext = { rank1, sec1, list1, rank2, sec2, list2, onClose, titles };
     return mgrPanel.openPanel(PanelRankAnim, ctx);
   }
 
@@ -135,7 +143,7 @@ export class PanelRankAnim extends PanelBase {
   }
 
   private setTitle(sec: number | string): void {
-    if (this.rankTitle) this.rankTitle.string = rankSectionTitle(sec);
+    if (this.rankTitle) this.rankTitle.string = rankSectionTitle(sec, this.ctx.titles);
   }
 
   /** Where list row `index` stands, in the body's space. */

@@ -13,6 +13,7 @@ import { installRankScreens } from "./installRankScreens";
 const sent: HttpTransportRequest[] = [];
 const wire: HttpTransport = { send: (req) => (sent.push(req), { abort: () => {} }) };
 let kit: DataKit;
+const defaultHost = GameConfig.rank_host;
 
 beforeEach(async () => {
   kit = await makeKit(null);
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setHttpTransport(null);
-  GameConfig.rank_host = "";
+  GameConfig.rank_host = defaultHost;
   gameFlowPorts.reset();
   hudPorts.reset();
   mgrLoader.resetForTest();

@@ -21,6 +21,8 @@ export interface RankScreenSdk {
 export interface RankSource {
   readonly rankDatas: RankEntry[][];
   readonly playerRankData: (RankEntry | null)[];
+  /** The player's place when the rank panel last showed it; 0 before it ever did. */
+  shownRank: number;
   requestRankData(): void;
 }
 

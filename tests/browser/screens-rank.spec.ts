@@ -1,5 +1,5 @@
-// The rank screen on the real page, opened from the HUD's rank button: with no rank server it shows its
-// empty list without an error, and closes again.
+// The rank screen on the real page, opened from the HUD's rank button: with the rank server out of reach
+// it shows its empty list without an error, and closes again.
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { SHOTS, openGame } from "./journey-kit";
@@ -74,14 +74,18 @@ const tap = (page: Page, panel: string, field: string) =>
     ready: uncovered(async () => (await state(page)).panels),
   });
 
-test("the HUD's rank button opens the rank list; without a rank server it shows its empty state and closes", async ({
+test("the HUD's rank button opens the rank list; with the rank server out of reach it shows its empty state and closes", async ({
   page,
 }) => {
   mkdirSync(SHOTS, { recursive: true });
+  let refused = 0;
+  await page.route("**/rank/halvendor/", (route) => (refused++, route.abort("connectionrefused")));
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
   page.on("console", (m) => {
-    if (m.type() === "error") problems.push(`console: ${m.text()}`);
+    // the browser's own line for each refused request is expected; the game must add none
+    if (m.type() === "error" && !m.location().url.includes("/rank/halvendor/"))
+      problems.push(`console: ${m.text()}`);
   });
   await openGame(page);
   await installHook(page);
@@ -94,6 +98,8 @@ test("the HUD's rank button opens the rank list; without a rank server it shows 
   expect(s).toMatchObject({ rows: 0, emptyShown: true, emptyText: "当前好友无人上榜", emptyTappable: false });
   expect(s.ownRow).toBe(false);
   expect(s.requests).toBe(1);
+  // the list and the own entry were both asked for
+  await expect.poll(() => refused).toBe(2);
   await page.screenshot({ path: shotPath("rank-empty") });
   await tap(page, "PanelRank", "bgClose");
   await expect.poll(async () => (await state(page)).panels).not.toContain("PanelRank");
