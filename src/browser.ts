@@ -15,6 +15,7 @@ import { mgrPanel } from "./extensions/mgr/mgrPanel";
 import { mgrRecord } from "./extensions/mgr/mgrRecord";
 import { mgrGame } from "./manager/mgrGame";
 import { mgrLoader } from "./manager/mgrLoader";
+import { showEndScreen } from "./endScreen";
 import { bootErrorShown } from "./ui/bootError";
 import { mainMenuShown } from "./ui/firstScreen";
 import { Main } from "./ui/Main";
@@ -123,7 +124,12 @@ function placeGameFrame(el: HTMLElement): FrameOfWindow {
 
 async function main(): Promise<void> {
   const frame = document.getElementById("game") ?? document.body.appendChild(document.createElement("div"));
-  await startEngine({ parent: frame, frame: placeGameFrame(frame), editParent: frame, loop: false });
+  const boot = await startEngine({
+    parent: frame,
+    frame: placeGameFrame(frame),
+    editParent: frame,
+    loop: false,
+  });
   // The in-page stand-in of the phone's SDK host answers the bridge (adverts, channel info, redeem codes)
   // over the game's frame; "?sdk=off" leaves the game without one. Escape is already the back key through
   // the engine's keyboard.
@@ -135,6 +141,13 @@ async function main(): Promise<void> {
   };
   app.onRestart(reload);
   mgrRecord.restartHandler = reload;
+  // Leaving the game ends the engine; the page says so and starts the game again on a tap.
+  app.onEnd(() => {
+    mgrRecord.flush();
+    boot.stop();
+    frame.remove();
+    showEndScreen(document, () => location.reload());
+  });
   installHook();
   buildLaunchScene();
   director.startLoop();

@@ -1,3 +1,4 @@
+import { app } from "../core/app";
 import type { AudioBackend } from "./AudioBackend";
 import { AudioEngine } from "./AudioEngine";
 import { RecordingAudioBackend } from "./RecordingAudioBackend";
@@ -10,3 +11,6 @@ function defaultBackend(): AudioBackend {
 
 /** The game-wide audio engine: Web Audio in a page, the recording back-end in Node. */
 export const audio = new AudioEngine(defaultBackend());
+
+// An ended game makes no more sound.
+app.onEnd(() => audio.stopAll());

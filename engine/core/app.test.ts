@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AudioClip } from "../audio/AudioClip";
+import { audio } from "../audio/audio";
+import { RecordingAudioBackend } from "../audio/RecordingAudioBackend";
 import { app } from "./app";
 import { director } from "./Director";
 import { errorHooks } from "./errorHooks";
@@ -58,6 +61,17 @@ describe("app", () => {
     offE();
     app.restart();
     expect(restarts).toBe(2);
+  });
+
+  it("ending the game silences every sound, music included", () => {
+    const rec = new RecordingAudioBackend();
+    audio.setBackend(rec);
+    audio.play(new AudioClip("audio/music/bgm1", null, 60), true);
+    audio.play(new AudioClip("audio/sound/click", null, 1));
+    expect(rec.playing()).toHaveLength(2);
+    app.end();
+    expect(rec.playing()).toEqual([]);
+    app.restart();
   });
 
   it("exposes the game-wide event target", () => {

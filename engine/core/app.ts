@@ -90,7 +90,7 @@ export const app = {
     };
   },
 
-  /** Ends the game: stops the frame loop and runs the end handlers. */
+  /** Ends the game: stops the frame loop and runs the end handlers (the audio engine stops every sound). */
   end(): void {
     if (ended) return;
     ended = true;
