@@ -24,21 +24,23 @@ function creatives(): Record<string, NativeCreative> {
   return out;
 }
 
+// A modal view (video, interstitial, URL page) stands above every banner, whichever came first, and its
+// card shrinks to fit the layer, so no view ever covers another's close button.
 const STYLE = `
 .sdkh-layer{position:fixed;inset:0;overflow:hidden;z-index:10000;pointer-events:none;font-family:system-ui,"PingFang SC","Microsoft YaHei",sans-serif}
 .sdkh-layer.sdkh-inside{position:absolute}
-.sdkh-modal{position:absolute;inset:0;background:rgba(6,4,16,.82);display:flex;align-items:center;justify-content:center;pointer-events:auto}
-.sdkh-card{position:relative;width:min(86%,420px);background:#181226;border:2px solid #ffcf5a;border-radius:16px;color:#fff;padding:18px;text-align:center;box-shadow:0 10px 40px rgba(0,0,0,.6)}
+.sdkh-modal{position:absolute;inset:0;z-index:2;background:rgba(6,4,16,.82);display:flex;align-items:center;justify-content:center;pointer-events:auto}
+.sdkh-card{position:relative;box-sizing:border-box;width:min(86%,420px);max-height:calc(100% - 16px);display:flex;flex-direction:column;background:#181226;border:2px solid #ffcf5a;border-radius:16px;color:#fff;padding:18px;text-align:center;box-shadow:0 10px 40px rgba(0,0,0,.6)}
 .sdkh-card h3{margin:0 0 10px;font-size:18px;color:#ffd76a}
-.sdkh-card img{width:100%;border-radius:10px;display:block}
-.sdkh-stage{height:180px;border-radius:10px;background:linear-gradient(135deg,#3a1f6b,#b0407a);display:flex;align-items:center;justify-content:center;font-size:20px}
+.sdkh-card img{width:100%;min-height:0;flex:0 1 auto;object-fit:contain;border-radius:10px;display:block}
+.sdkh-stage{height:180px;min-height:48px;flex:0 1 auto;border-radius:10px;background:linear-gradient(135deg,#3a1f6b,#b0407a);display:flex;align-items:center;justify-content:center;font-size:20px}
 .sdkh-count{position:absolute;top:10px;right:12px;background:rgba(0,0,0,.55);border-radius:12px;padding:2px 10px;font-size:14px}
 .sdkh-row{display:flex;gap:10px;justify-content:center;margin-top:14px}
 .sdkh-btn{border:0;border-radius:20px;padding:8px 18px;font-size:15px;font-weight:600;cursor:pointer;background:#ffb52e;color:#3a1d00}
 .sdkh-btn[disabled]{opacity:.4;cursor:default}
 .sdkh-btn.sdkh-ghost{background:#3b3350;color:#ddd}
 .sdkh-tag{position:absolute;left:10px;top:10px;font-size:11px;background:#0008;border-radius:4px;padding:1px 6px}
-.sdkh-banner{position:absolute;left:0;right:0;bottom:0;display:flex;justify-content:center;pointer-events:auto}
+.sdkh-banner{position:absolute;left:0;right:0;bottom:0;z-index:1;display:flex;justify-content:center;pointer-events:auto}
 .sdkh-banner .sdkh-bin{position:relative;width:min(100%,480px)}
 .sdkh-banner img{width:100%;display:block;cursor:pointer}
 .sdkh-banner .sdkh-btext{position:absolute;left:22%;top:50%;transform:translateY(-50%);color:#fff;font-size:15px;line-height:1.3;pointer-events:none;text-align:left}
@@ -111,7 +113,8 @@ export class BrowserSdkHost extends ScriptedSdkHost {
     return this.settings.kinds.length === 0 || this.settings.kinds.includes(kind);
   }
 
-  protected override presentAdvert(req: AdvertRequest, answer: AdvertAnswer): void {
+  protected override presentAdvert(req: AdvertRequest, given: AdvertAnswer): void {
+    const answer = req.kind === "banner" && this.settings.ownBanner ? { ...given, native: false } : given;
     const mode = this.applies(req.kind) ? this.settings.advert : "ok";
     const delay = this.applies(req.kind) ? this.settings.delayMs : 0;
     if (mode === "silent") return;

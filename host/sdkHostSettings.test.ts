@@ -3,8 +3,13 @@ import { parseSdkHostSettings } from "./sdkHostSettings";
 
 describe("stand-in host settings from the address", () => {
   it.each<[string, Record<string, unknown>]>([
-    ["", { enabled: true, advert: "ok", delayMs: 0, videoSeconds: 5, kinds: [], panel: false }],
+    [
+      "",
+      { enabled: true, advert: "ok", delayMs: 0, videoSeconds: 5, kinds: [], panel: false, ownBanner: false },
+    ],
     ["?sdkPanel=1", { panel: true }],
+    ["?sdkBanner=own", { ownBanner: true }],
+    ["?sdkBanner=yes", { ownBanner: false }],
     ["?sdk=off", { enabled: false }],
     ["?sdkAdv=fail&sdkAdvDelay=1500", { advert: "fail", delayMs: 1500 }],
     ["?sdkAdv=refuse&sdkAdvKinds=video,banner,bogus", { advert: "refuse", kinds: ["video", "banner"] }],

@@ -12,6 +12,8 @@ export interface SdkHostSettings {
   kinds: string[];
   /** Shows the host's own developer panel (back button, restored purchase, channel information again). */
   panel: boolean;
+  /** The host draws banners itself, as a bottom bar, instead of handing native material to the game. */
+  ownBanner: boolean;
 }
 
 const ADVERT_MODES = ["ok", "refuse", "fail", "silent"] as const;
@@ -23,7 +25,8 @@ function clampInt(text: string | null, lo: number, hi: number, fallback: number)
 
 /**
  * Reads the settings from a query string: sdk=off, sdkAdv=ok|refuse|fail|silent, sdkAdvDelay=<ms>,
- * sdkAdvSeconds=<s>, sdkAdvKinds=video,banner, sdkPanel=1. Unknown or malformed values keep the defaults.
+ * sdkAdvSeconds=<s>, sdkAdvKinds=video,banner, sdkPanel=1, sdkBanner=own. Unknown or malformed values keep
+ * the defaults.
  */
 export function parseSdkHostSettings(search: string): SdkHostSettings {
   const q = new URLSearchParams(search);
@@ -39,5 +42,6 @@ export function parseSdkHostSettings(search: string): SdkHostSettings {
     videoSeconds: clampInt(q.get("sdkAdvSeconds"), 0, 60, 5),
     kinds,
     panel: q.get("sdkPanel") === "1",
+    ownBanner: q.get("sdkBanner") === "own",
   };
 }
