@@ -6,6 +6,7 @@ const executablePath = findChromium() ?? undefined;
 const port = Number(process.env.BROWSER_TEST_PORT ?? 5199);
 const screens = /screens-.*\.spec\.ts$/;
 const played = /(battle|journey)-.*\.spec\.ts$/;
+const levelsInWindows = /journey-fit\.spec\.ts$/;
 // screen specs that try window sizes of their own run once, in the first window
 const ownSizes = /screens-menu\.spec\.ts$/;
 const screenProjects = WINDOWS.map((w, i) => ({
@@ -34,10 +35,18 @@ export default defineConfig({
     {
       name: "battle",
       testMatch: played,
+      testIgnore: levelsInWindows,
       dependencies: ["checks", ...screenProjects.map((p) => p.name)],
       fullyParallel: false,
       // one at a time: each plays in real time against the frame rate the machine can give it
       workers: 1,
+    },
+    // level 1 in every window shape, by mouse and by touch, beside the other played levels
+    {
+      name: "levels",
+      testMatch: levelsInWindows,
+      dependencies: ["checks", ...screenProjects.map((p) => p.name)],
+      workers: 3,
     },
   ],
   use: {

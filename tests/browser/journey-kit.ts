@@ -5,6 +5,45 @@ import { installUiPoints, tapWhenStill } from "./screens-kit";
 
 export const SHOTS = ".test-results/screens";
 
+/** How the player's finger reaches the page: the mouse, or a touch screen. */
+export interface Pointer {
+  readonly name: "mouse" | "touch";
+  tap(x: number, y: number): Promise<void>;
+  /** Down at `from`, along to `to`, up there. */
+  drag(from: Point, to: Point): Promise<void>;
+}
+
+export const mousePointer = (page: Page): Pointer => ({
+  name: "mouse",
+  tap: (x, y) => page.mouse.click(x, y),
+  async drag(from, to) {
+    await page.mouse.move(from.sx, from.sy);
+    await page.mouse.down();
+    await page.mouse.move(to.sx, to.sy, { steps: 2 });
+    await page.mouse.up();
+  },
+});
+
+/** Touches through the browser's touch input (the page's context needs `hasTouch`). */
+export async function touchPointer(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  return {
+    name: "touch",
+    async tap(x, y) {
+      await touch("touchStart", [{ x, y }]);
+      await touch("touchEnd", []);
+    },
+    async drag(from, to) {
+      await touch("touchStart", [{ x: from.sx, y: from.sy }]);
+      await touch("touchMove", [{ x: (from.sx + to.sx) / 2, y: (from.sy + to.sy) / 2 }]);
+      await touch("touchMove", [{ x: to.sx, y: to.sy }]);
+      await touch("touchEnd", []);
+    },
+  };
+}
+
 export interface Point {
   sx: number;
   sy: number;
@@ -30,6 +69,8 @@ export interface JourneyState {
   overWin: boolean | null;
   /** The tutorial waits for a tap in its hole, with nothing over the hole. */
   guideWaitsTap: boolean;
+  /** Window pixels per battle-world unit. */
+  unit: number;
 }
 
 declare global {
@@ -122,6 +163,10 @@ export async function installJourney(page: Page, level?: number): Promise<void> 
           coins: gs.counters[0] ?? "",
           levelLabel: hud?.levelLabel?.string ?? "",
           overWin: open("PanelOver")?.isWin ?? null,
+          unit: (() => {
+            const box = w.camera?.getAabb();
+            return box ? canvas.getBoundingClientRect().width / box.width : 0;
+          })(),
           guideWaitsTap: (() => {
             const g = open("PanelGuide") as {
               curState?: string;
@@ -169,7 +214,7 @@ export async function waitMenu(page: Page): Promise<void> {
  * Waits for the menu hero to idle with the input blocker of its flight gone (it stays 0.2 s after the
  * landing and swallows taps), then taps the touch area once; a level-start offer is declined.
  */
-export async function startLevel(page: Page, forced?: number): Promise<void> {
+export async function startLevel(page: Page, forced?: number, pointer = mousePointer(page)): Promise<void> {
   await installJourney(page, forced);
   await expect
     .poll(
@@ -181,7 +226,7 @@ export async function startLevel(page: Page, forced?: number): Promise<void> {
     )
     .toBe(true);
   const box = (await page.locator("canvas").boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await pointer.tap(box.x + box.width / 2, box.y + box.height / 2);
   // a level may open with the advert offer of a trial or a boost, which holds the level: start without it
   await expect
     .poll(
@@ -194,7 +239,7 @@ export async function startLevel(page: Page, forced?: number): Promise<void> {
     .toBe(true);
   if ((await journey(page)).panels.includes("PanelAdvTry")) {
     await page.screenshot({ path: `${SHOTS}/level-offer.png` });
-    await tapButton(page, "PanelAdvTry", "btnStart");
+    await tapButton(page, "PanelAdvTry", "btnStart", pointer);
     await expect
       .poll(async () => (await journey(page)).panels, { timeout: 10_000 })
       .not.toContain("PanelAdvTry");
@@ -214,21 +259,18 @@ export async function drive(
   mode: "hunt" | "ram",
   until: (s: JourneyState) => boolean,
   maxSteps = 4000,
+  pointer = mousePointer(page),
 ): Promise<JourneyState> {
-  const box = (await page.locator("canvas").boundingBox())!;
   const R = 115;
   let s = await journey(page);
   for (let i = 0; i < maxSteps && !until(s); i++) {
     if (s.state === "Play" && s.hero && s.target) {
-      await page.mouse.move(s.hero.sx, s.hero.sy);
-      await page.mouse.down();
       const dx = s.target.sx - s.hero.sx;
       const dy = s.target.sy - s.hero.sy;
       const d = Math.hypot(dx, dy) || 1;
-      const k = mode === "hunt" && !s.lesson ? (box.width / 576) * R : 0;
+      const k = mode === "hunt" && !s.lesson ? s.unit * R : 0;
       const step = Math.min(40, Math.max(-40, d - k));
-      await page.mouse.move(s.hero.sx + (dx / d) * step, s.hero.sy + (dy / d) * step, { steps: 2 });
-      await page.mouse.up();
+      await pointer.drag(s.hero, { sx: s.hero.sx + (dx / d) * step, sy: s.hero.sy + (dy / d) * step });
     }
     await frame(page);
     s = await journey(page);
@@ -240,12 +282,18 @@ export async function drive(
  * Taps a panel's button once it shows at rest and no input blocker would swallow the touch; an
  * interstitial the panel brought up is closed first, as a player would.
  */
-export async function tapButton(page: Page, panel: string, field: string): Promise<void> {
+export async function tapButton(
+  page: Page,
+  panel: string,
+  field: string,
+  pointer = mousePointer(page),
+): Promise<void> {
   await tapWhenStill(
     page,
     () => page.evaluate(([pn, f]) => window.__journey!.button(pn, f), [panel, field]),
     {
       ready: async () => !(await journey(page)).panels.includes("PanelInputBlocker"),
+      tap: (x, y) => pointer.tap(x, y),
     },
   );
 }

@@ -140,6 +140,8 @@ export const uncovered = (panels: () => Promise<string[]>) => async (): Promise<
 export interface TapOptions {
   /** Must hold as well, asked before the point each round. */
   ready?: () => Promise<boolean>;
+  /** How the tap lands (default a mouse click). */
+  tap?: (x: number, y: number) => Promise<void>;
   /** Close interstitials that come up meanwhile (default on). */
   interstitials?: boolean;
 }
@@ -170,7 +172,7 @@ export async function tapWhenStill(
     )
     .toBe(true);
   const p = hit as unknown as Pt;
-  await page.mouse.click(p.sx, p.sy);
+  await (opts.tap ? opts.tap(p.sx, p.sy) : page.mouse.click(p.sx, p.sy));
 }
 
 /** Whether two window rectangles share any area. */

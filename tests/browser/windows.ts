@@ -10,6 +10,9 @@ export const PHONE: WindowShape = { name: "phone", width: 450, height: 800 };
 export const DESKTOP: WindowShape = { name: "desktop", width: 1280, height: 800 };
 export const LANDSCAPE: WindowShape = { name: "landscape", width: 800, height: 450 };
 
+/** A phone taller than 1 : 2: the design area grows to 576 × 1152. */
+export const TALL_PHONE: WindowShape = { name: "tall-phone", width: 400, height: 900 };
+
 /** Phone first: it is the default viewport of every other check. */
 export const WINDOWS: readonly WindowShape[] = [PHONE, DESKTOP, LANDSCAPE];
 
