@@ -26,8 +26,9 @@ function pairKey(a: BoxColliderComponent, b: BoxColliderComponent): number {
 /**
  * Box collision detection, once a frame after the updates (the director's after-update hook). Contacts
  * begin, stay and end within that frame. Which node groups meet is a matrix the game sets at start (every
- * pair meets until then). Touching edges overlap. Candidate pairs come from a sort-and-sweep along x, so a
- * crowded level stays cheap; `useBroadPhase = false` checks all pairs (for comparison).
+ * pair meets until then). Touching edges overlap. Candidate pairs come from a sort-and-sweep along x that
+ * keeps one list of open boxes per group and looks only into the lists of the groups a box meets, so
+ * pairs the matrix leaves out cost nothing; `useBroadPhase = false` checks all pairs (for comparison).
  */
 export class CollisionManager {
   /** Check every pair instead of sweeping (benchmarks compare the two). */
@@ -40,10 +41,16 @@ export class CollisionManager {
   private readonly contacts = new Map<number, Contact>();
   private readonly masks = new Uint32Array(GROUPS).fill(0xffffffff);
   private round = 0;
-  private readonly active: BoxColliderComponent[] = [];
+  /** Boxes still open along the sweep, one list per group. */
+  private readonly active: BoxColliderComponent[][] = Array.from({ length: GROUPS }, () => []);
+  /** Contacts that ended, kept for reuse. */
+  private readonly spare: Contact[] = [];
+  private readonly leaving: Contact[] = [];
   private readonly pending: Contact[] = [];
   private readonly pendingPhase: ContactPhase[] = [];
   private readonly ending: Contact[] = [];
+  /** Box pairs compared (after the matrix), all rounds together; benchmarks and tests read it. */
+  pairsTested = 0;
 
   /** Detection on or off as a whole; switching off drops every contact without callbacks. */
   get enabled(): boolean {
@@ -137,10 +144,14 @@ export class CollisionManager {
     i = this.sorted.indexOf(c);
     if (i >= 0) this.sorted.splice(i, 1);
     if (this.contacts.size === 0) return;
-    const ending: Contact[] = [];
+    // An exit callback may remove another collider: each removal takes its own run of the shared list.
+    const ending = this.leaving;
+    const from = ending.length;
     for (const k of this.contacts.values()) if (k.a === c || k.b === c) ending.push(k);
-    for (const k of ending) this.contacts.delete(k.key);
-    for (const k of ending) this.deliver(k, "onCollisionExit");
+    for (let i = from; i < ending.length; i++) this.contacts.delete(ending[i].key);
+    for (let i = from; i < ending.length; i++) this.deliver(ending[i], "onCollisionExit");
+    for (let i = from; i < ending.length; i++) this.release(ending[i]);
+    ending.length = from;
   }
 
   /** One detection round (the director runs it every frame). */
@@ -167,9 +178,10 @@ export class CollisionManager {
     const ending = this.ending;
     ending.length = 0;
     for (const k of this.contacts.values()) if (k.seen !== this.round) ending.push(k);
-    for (const k of ending) this.contacts.delete(k.key);
+    for (let i = 0; i < ending.length; i++) this.contacts.delete(ending[i].key);
     this.flush();
     for (let i = 0; i < ending.length; i++) this.deliver(ending[i], "onCollisionExit");
+    for (let i = 0; i < ending.length; i++) this.release(ending[i]);
     ending.length = 0;
   }
 
@@ -186,22 +198,33 @@ export class CollisionManager {
       }
       list[j + 1] = c;
     }
-    const active = this.active;
-    active.length = 0;
+    const masks = this.masks;
+    /** Groups whose open list is not empty. */
+    let open = 0;
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
+      const g = c.node.groupIndex;
+      if (g >= GROUPS || masks[g] === 0) continue;
       const xMin = c.worldBox.x;
-      let w = 0;
-      for (let k = 0; k < active.length; k++) {
-        const o = active[k];
-        if (o.worldBox.x + o.worldBox.width < xMin) continue;
-        active[w++] = o;
-        this.test(o, c);
+      let meet = masks[g] & open;
+      while (meet !== 0) {
+        const bit = meet & -meet;
+        meet ^= bit;
+        const act = this.active[31 - Math.clz32(bit)];
+        let w = 0;
+        for (let k = 0; k < act.length; k++) {
+          const o = act[k];
+          if (o.worldBox.x + o.worldBox.width < xMin) continue;
+          act[w++] = o;
+          this.test(o, c);
+        }
+        act.length = w;
+        if (w === 0) open &= ~bit;
       }
-      active.length = w;
-      active.push(c);
+      this.active[g].push(c);
+      open |= 1 << g;
     }
-    active.length = 0;
+    for (let g = 0; g < GROUPS; g++) if (open & (1 << g)) this.active[g].length = 0;
   }
 
   private allPairs(): void {
@@ -213,6 +236,7 @@ export class CollisionManager {
   private test(a: BoxColliderComponent, b: BoxColliderComponent): void {
     if (a.node === b.node || a.node._destroyed || b.node._destroyed) return;
     if (!this.groupsCollide(a.node.groupIndex, b.node.groupIndex)) return;
+    this.pairsTested++;
     const p = a.worldBox;
     const q = b.worldBox;
     if (p.x > q.x + q.width || q.x > p.x + p.width || p.y > q.y + q.height || q.y > p.y + p.height) return;
@@ -223,8 +247,11 @@ export class CollisionManager {
       this.queue(k, "onCollisionStay");
       return;
     }
-    k =
-      a._colliderId < b._colliderId ? { key, a, b, seen: this.round } : { key, a: b, b: a, seen: this.round };
+    k = this.spare.pop() ?? { key, a, b, seen: 0 };
+    k.key = key;
+    k.a = a._colliderId < b._colliderId ? a : b;
+    k.b = k.a === a ? b : a;
+    k.seen = this.round;
     this.contacts.set(key, k);
     this.queue(k, "onCollisionEnter");
   }
@@ -266,6 +293,12 @@ export class CollisionManager {
         logError(`${phase} of ${c.debugName}`, err);
       }
     }
+  }
+
+  /** A contact that ended goes back for reuse once nothing holds it any more. */
+  private release(k: Contact): void {
+    if (this.contacts.get(k.key) === k) return;
+    this.spare.push(k);
   }
 
   /** Ends, without callbacks, contacts the matrix now forbids. */

@@ -211,12 +211,20 @@ describe("group matrix", () => {
 });
 
 describe("broad phase", () => {
-  it("finds the same contacts as checking every pair", () => {
+  it.each<{ matrix: Record<string, string[]> | null }>([
+    { matrix: null },
+    { matrix: { Object: ["Ground"] } },
+    { matrix: { Object: ["Ground", "Object"], Effect: ["Default"] } },
+  ])("finds the same contacts as checking every pair, groups meeting as $matrix", ({ matrix }) => {
+    setGroupList(["Default", "Ground", "Object", "Effect"]);
+    if (matrix) collisions.setGroupMatrix(matrix);
     let seed = 7;
     const rnd = (): number => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31) * 400;
+    const groups = ["Default", "Ground", "Object", "Effect"];
     const boxes = Array.from({ length: 120 }, (_, i) =>
       box(`n${i}`, rnd(), rnd(), 5 + rnd() / 10, 5 + rnd() / 10),
     );
+    boxes.forEach((b, i) => (b.node.group = groups[i % 4]));
     const pairsNow = (): string[] => {
       const out: string[] = [];
       for (let i = 0; i < boxes.length; i++)
@@ -237,5 +245,69 @@ describe("broad phase", () => {
       expect(swept).toEqual(pairsNow());
       collisions.useBroadPhase = true;
     }
+  });
+});
+
+describe("pairs compared", () => {
+  it.each([
+    { what: "groups that meet", ga: "Object", gb: "Ground", compared: 1 },
+    { what: "a group the matrix leaves out", ga: "Object", gb: "Object", compared: 0 },
+    { what: "groups that meet, apart along x", ga: "Object", gb: "Ground", compared: 0, apart: true },
+  ])("$what: $compared a frame", ({ ga, gb, compared, apart }) => {
+    setGroupList(["Default", "Ground", "Object", "Effect"]);
+    collisions.setGroupMatrix({ Object: ["Ground"] });
+    const a = box("a", 0, 0);
+    const b = box("b", apart ? 50 : 5, 0);
+    a.node.group = ga;
+    b.node.group = gb;
+    frame();
+    const before = collisions.pairsTested;
+    frame();
+    expect(collisions.pairsTested - before).toBe(compared);
+  });
+
+  it("an exit callback that switches off another collider ends that one's contacts too", () => {
+    const a = box("a", 0, 0);
+    box("b", 8, 0);
+    const c = box("c", -8, 0);
+    box("d", -16, 0);
+    let once = true;
+    a.node.addComponent(
+      class extends Component {
+        onCollisionExit(): void {
+          if (once) c.enabled = false;
+          once = false;
+        }
+      },
+    );
+    frame();
+    log = [];
+    a.node.x = 100;
+    frame();
+    // c and d still met this round: their stay comes first, with the other calls of the round
+    expect(log.sort()).toEqual([
+      "exit a b",
+      "exit a c",
+      "exit b a",
+      "exit c a",
+      "exit c d",
+      "exit d c",
+      "stay c d",
+      "stay d c",
+    ]);
+    expect(collisions.contactCount).toBe(0);
+    // the contacts met again later are whole
+    log = [];
+    a.node.x = 0;
+    c.enabled = true;
+    frame();
+    expect(log.sort()).toEqual([
+      "enter a b",
+      "enter a c",
+      "enter b a",
+      "enter c a",
+      "enter c d",
+      "enter d c",
+    ]);
   });
 });
