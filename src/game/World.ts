@@ -11,6 +11,7 @@ import { UpdateCom } from "../extensions/ui/UpdateCom";
 import { Timer } from "../extensions/utils/Timer";
 import { db, type LevelRow } from "../generate/db";
 import { battle } from "./battle";
+import { setBattleCollisions } from "./battleCollisions";
 import { FactoryUnit } from "./FactoryUnit";
 import { GameBar } from "./GameBar";
 import { cameraPorts, type GameCamera } from "./GameCamera";
@@ -103,6 +104,7 @@ export class World extends FSMCenter {
     scene.insertChild(root, 0);
     root.setPosition(GameConfig.map_offset, 0);
     this.gameRoot = root;
+    setBattleCollisions();
     const com = root.addComponent(UpdateCom);
     com.onUpdate = (dt) => this.updateState(dt);
     this.shadowLayer = this.createSubLayer("shadowLayer");
