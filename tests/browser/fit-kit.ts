@@ -34,6 +34,8 @@ declare global {
       /** The level's top bar: its box with its parts, and its centre's height below the design area's top. */
       topBar(): { box: Box; belowTop: number } | null;
       open(name: string): void;
+      /** Closes an open panel of that class name through the panel manager. */
+      close(name: string): void;
     };
   }
 }
@@ -86,6 +88,10 @@ export async function installFitHook(page: Page): Promise<void> {
           .filter((p) => p !== hud())
           .flatMap((p) => ui.controls(p.resNode)),
       open: (name) => void hudPorts.openWithFadeIn(name),
+      close(name) {
+        const p = stacked().find((x) => x.constructor.name === name);
+        if (p) mgrPanel.closePanel(p);
+      },
       topBar() {
         type N = { isValid: boolean; convertToWorldSpaceAR(p: { x: number; y: number }): { y: number } };
         const root = (World.instance.camera as { _gameBar?: { root: N | null } } | null)?._gameBar?.root;
