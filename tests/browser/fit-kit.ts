@@ -34,6 +34,10 @@ declare global {
       /** The level's top bar: its box with its parts, and its centre's height below the design area's top. */
       topBar(): { box: Box; belowTop: number } | null;
       open(name: string): void;
+      /** The box of an open panel's field node (a component's node), when it shows at full size. */
+      field(panel: string, field: string): Shown | null;
+      /** The text of an open panel's field (a label or an edit box). */
+      text(panel: string, field: string): string | null;
       /** Closes an open panel of that class name through the panel manager. */
       close(name: string): void;
     };
@@ -88,6 +92,16 @@ export async function installFitHook(page: Page): Promise<void> {
           .filter((p) => p !== hud())
           .flatMap((p) => ui.controls(p.resNode)),
       open: (name) => void hudPorts.openWithFadeIn(name),
+      field(panel, field) {
+        const p = stacked().find((x) => x.constructor.name === panel) as Record<string, unknown> | undefined;
+        const f = p?.[field] as { node?: { activeInHierarchy: boolean } } | null | undefined;
+        const node = f?.node ?? (f as { activeInHierarchy?: boolean } | null | undefined);
+        return node?.activeInHierarchy && ui.grown(node as never) ? { name: field, ...ui.box(node) } : null;
+      },
+      text(panel, field) {
+        const p = stacked().find((x) => x.constructor.name === panel) as Record<string, unknown> | undefined;
+        return (p?.[field] as { string?: string } | null | undefined)?.string ?? null;
+      },
       close(name) {
         const p = stacked().find((x) => x.constructor.name === name);
         if (p) mgrPanel.closePanel(p);

@@ -51,3 +51,33 @@ test("every main-screen dialog covers the frame and shows its buttons inside it"
   }
   expect(errors).toEqual([]);
 });
+
+test("the redeem code's text field opens over its box and its typing reaches the box", async ({ page }) => {
+  await openGame(page);
+  await installFitHook(page);
+  await menuAtRest(page);
+  await page.evaluate(() => window.__fit!.open("PanelSetting"));
+  const box = await settled(async () => {
+    if (await closeInterstitial(page)) return [];
+    const s = await page.evaluate(() => window.__fit!.state());
+    if (s.panels.includes("PanelFadeIn") || !s.panels.includes("PanelSetting")) return [];
+    const f = await page.evaluate(() => window.__fit!.field("PanelSetting", "cdKeyBox"));
+    return f ? [f] : [];
+  });
+  const b = box[0];
+  await page.mouse.click((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+  // a field opens at the press at once and the box takes it over at its next frame, laying it over itself
+  const field = page.locator(".edit-box-field");
+  await expect(field).toBeFocused();
+  await expect
+    .poll(async () => {
+      const r = (await field.boundingBox())!;
+      return [r.x - b.left, r.y - b.top, r.x + r.width - b.right].map((d) => Math.abs(d) <= 2);
+    })
+    .toEqual([true, true, true]);
+  await page.keyboard.type("WELCOME");
+  await page.screenshot({ path: shotPath("fit-redeem-field") });
+  await page.keyboard.press("Enter");
+  await expect(field).toHaveCount(0);
+  expect(await page.evaluate(() => window.__fit!.text("PanelSetting", "cdKeyBox"))).toBe("WELCOME");
+});
