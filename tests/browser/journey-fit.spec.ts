@@ -2,7 +2,16 @@
 // level's top bar, the hero and the result panel's buttons all stand inside the window, with a screenshot
 // of each; and a level started in one window shape keeps its top bar and its hero in view after a resize.
 import { expect, test, type Page } from "@playwright/test";
-import { expectedFrame, frameBox, installFitHook, menuAtRest, outside, settled, within } from "./fit-kit";
+import {
+  centre,
+  expectedFrame,
+  frameBox,
+  installFitHook,
+  menuAtRest,
+  outside,
+  settled,
+  within,
+} from "./fit-kit";
 import {
   type JourneyState,
   type Pointer,
@@ -110,6 +119,16 @@ for (const win of WINDOWS)
           })
           .toEqual([]);
         await page.screenshot({ path: shotPath(`journey-fit-back-${tag}`) });
+        // the knife lesson that follows the first win points its hole at the knife toggle, not at grass
+        await expect.poll(async () => (await journey(page)).guideWaitsTap, { timeout: 15_000 }).toBe(true);
+        const [hole] = await settled(async () => {
+          const h = await page.evaluate(() => window.__fit!.field("PanelGuide", "centerNode"));
+          return h ? [h] : [];
+        });
+        const [knife] = await page.evaluate(() => window.__fit!.hudFields(["btnKnife"]));
+        expect(within(centre(hole), knife)).toBe(true);
+        expect(strays([hole], frame)).toEqual([]);
+        await page.screenshot({ path: shotPath(`journey-fit-lesson-${tag}`) });
         expect(errors).toEqual([]);
       });
     });
