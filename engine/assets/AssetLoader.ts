@@ -94,6 +94,15 @@ export class AssetLoader {
     this.forgetManifest();
   }
 
+  /**
+   * Forgets one cached asset (the next load reads it again); true when it was cached. Assets it loaded
+   * with it stay cached.
+   */
+  release(path: string, type: AssetTypeQuery): boolean {
+    const def = getAssetType(type);
+    return !!def && this.cache.delete(this.key(def, path));
+  }
+
   /** Drops every cached asset (a restart); the manifest is read again on the next load. */
   clearCache(): void {
     this.cache.clear();
@@ -337,7 +346,11 @@ export class AssetLoader {
     const running = this.inflight.get(key);
     if (running) return running as Promise<T>;
     const p = (async () => {
-      const entry = def.outsideManifest ? null : await this.entryFor(path, def);
+      const entry = !def.outsideManifest
+        ? await this.entryFor(path, def)
+        : def.alsoInManifest && !def.has?.(path)
+          ? await this.servingEntry(path, def)
+          : null;
       const asset = await def.load(this.context(path, entry));
       this.cache.set(key, asset);
       return asset;
@@ -372,8 +385,12 @@ export class AssetLoader {
     const prefix = f === "" ? "" : f + "/";
     const jobs: Array<Promise<T[]>> = [];
     if (d.outsideManifest) {
-      for (const p of (d.listFolder?.(f) ?? []).filter((x) => x.startsWith(prefix)).sort())
-        jobs.push(this.request<T>(p, d.name).then((a) => [a]));
+      const paths = new Set((d.listFolder?.(f) ?? []).filter((x) => x.startsWith(prefix)));
+      if (d.alsoInManifest) {
+        const m = await this.ensureManifest();
+        for (const p of Object.keys(m)) if (p.startsWith(prefix) && entryServes(d, m[p])) paths.add(p);
+      }
+      for (const p of [...paths].sort()) jobs.push(this.request<T>(p, d.name).then((a) => [a]));
     } else {
       const m = await this.ensureManifest();
       const atlas = d.name === "SpriteFrame" ? getAssetType("SpriteAtlas") : undefined;
@@ -389,6 +406,16 @@ export class AssetLoader {
       }
     }
     return (await Promise.all(jobs)).flat();
+  }
+
+  /** The manifest entry of a path when it serves the type (with a sound file path), else null. */
+  private async servingEntry(path: string, def: AssetTypeDef<any>): Promise<ManifestEntry | null> {
+    const m = await this.ensureManifest();
+    const entry = Object.prototype.hasOwnProperty.call(m, path) ? m[path] : undefined;
+    if (!entry || !entryServes(def, entry)) return null;
+    const bad = badResourcePath(entry.file);
+    if (bad) throw new LoadError(path, def.name, `manifest file "${entry.file}": ${bad}`);
+    return entry;
   }
 
   private async entryFor(path: string, def: AssetTypeDef<any>): Promise<ManifestEntry> {

@@ -11,7 +11,7 @@ export type AssetTypeQuery<T = unknown> = AssetClass<T> | string;
 export interface AssetLoadContext {
   /** The resource path asked for ("texture/singleColor"). */
   readonly path: string;
-  /** Its manifest entry (null for types that live outside the manifest, such as prefabs). */
+  /** Its manifest entry (null for types that live outside the manifest, such as prefab modules). */
   readonly entry: ManifestEntry | null;
   /** Bytes of a bundle file (search roots first); throws when no source has it. */
   readBytes(file: string): Promise<Uint8Array>;
@@ -33,6 +33,11 @@ export interface AssetTypeDef<T = unknown> {
   readonly ctor: AssetClass<T>;
   /** The type lives outside the manifest (prefab modules): `load` finds the resource itself. */
   readonly outsideManifest?: boolean;
+  /**
+   * With `outsideManifest`: a path that `has` does not know may still be a manifest entry serving the
+   * type (a data file); `load` then gets that entry, and folder loads list those entries too.
+   */
+  readonly alsoInManifest?: boolean;
   /** Whether a manifest entry serves this type; default: the entry lists the type's name. */
   serves?(entry: ManifestEntry): boolean;
   /** For types outside the manifest: whether the resource exists (so an untyped load can pick the type). */

@@ -1,14 +1,14 @@
-import { registerAssetType } from "../assets/assetTypes";
+import { registerAssetType, type AssetLoadContext } from "../assets/assetTypes";
 import { prefabDependencies, prefabShapeProblems, type AssetRef, type PrefabNode } from "./PrefabData";
 import { prefabModuleFor, prefabPathsUnder } from "./prefabModules";
+import { prefabReaderFor, type PrefabSource } from "./prefabReaders";
 
-/** What a prefab module's `prefab` export holds: its node tree, or a function that builds one. */
-export type PrefabSource = PrefabNode | (() => PrefabNode);
+export type { PrefabSource } from "./prefabReaders";
 
 /**
- * A loaded prefab: the node description of its module. Build node trees from it with `instantiate`. A
- * module that exports a builder (large layouts used one at a time, such as maps) has its tree built anew
- * for each use, so the tree is not held between uses.
+ * A loaded prefab: the node description of its module or layout file. Build node trees from it with
+ * `instantiate`. A source that gives a builder (large layouts used one at a time, such as maps) has its
+ * tree built anew for each use, so the tree is not held between uses.
  */
 export class PrefabAsset {
   /** The file's name: the name of every root node built from it. */
@@ -34,17 +34,36 @@ export class PrefabAsset {
   }
 }
 
+/** The prefab's source: the `prefab` export of its module, or what its layout file's reader makes of it. */
+async function sourceOf(ctx: AssetLoadContext): Promise<unknown> {
+  const file = ctx.entry?.file;
+  if (file) {
+    const reader = prefabReaderFor(file);
+    if (!reader) throw new Error(`no reader for the layout file "${file}"`);
+    const text = await ctx.readText(file);
+    try {
+      return reader(ctx.path.slice(ctx.path.lastIndexOf("/") + 1), text);
+    } catch (e) {
+      throw new Error(`malformed layout file "${file}": ${e instanceof Error ? e.message : String(e)}`, {
+        cause: e,
+      });
+    }
+  }
+  const loader = prefabModuleFor(ctx.path);
+  if (!loader) throw new Error("no such prefab");
+  const mod = (await loader()) as { prefab?: unknown } | null;
+  return mod?.prefab;
+}
+
 registerAssetType({
   name: "Prefab",
   ctor: PrefabAsset,
   outsideManifest: true,
+  alsoInManifest: true,
   has: (path) => prefabModuleFor(path) !== null,
   listFolder: prefabPathsUnder,
   load: async (ctx) => {
-    const loader = prefabModuleFor(ctx.path);
-    if (!loader) throw new Error("no such prefab");
-    const mod = (await loader()) as { prefab?: unknown } | null;
-    const source = mod?.prefab;
+    const source = await sourceOf(ctx);
     let tree: unknown;
     let problems: string[];
     try {
@@ -53,7 +72,10 @@ registerAssetType({
     } catch (e) {
       problems = [`its builder failed: ${e instanceof Error ? e.message : String(e)}`];
     }
-    if (problems.length > 0) throw new Error(`malformed prefab module: ${problems.slice(0, 3).join("; ")}`);
+    if (problems.length > 0)
+      throw new Error(
+        `malformed prefab ${ctx.entry ? "layout" : "module"}: ${problems.slice(0, 3).join("; ")}`,
+      );
     const asset = new PrefabAsset(ctx.path, source as PrefabSource, tree as PrefabNode);
     const failed: string[] = [];
     await Promise.all(

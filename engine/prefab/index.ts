@@ -18,3 +18,4 @@ export {
   type ComponentRef,
 } from "./PrefabData";
 export { prefabPaths, setPrefabModules, type PrefabModuleLoader } from "./prefabModules";
+export { registerPrefabReader, prefabReaderFor, type PrefabReader, type PrefabSource } from "./prefabReaders";

@@ -23,6 +23,7 @@ import { instantiate } from "./instantiate";
 import { PrefabAsset } from "./PrefabAsset";
 import { assetRef, color, componentRef, nodeRef, size, vec2, type PrefabNode } from "./PrefabData";
 import { setPrefabModules } from "./prefabModules";
+import { registerPrefabReader } from "./prefabReaders";
 
 class Probe extends Component {
   target: Node | null = null;
@@ -349,6 +350,103 @@ describe("loading prefabs", () => {
     const [err, asset] = await loadPrefab("2d/anim_node/fx/fx");
     expect(err).toBeNull();
     expect(instantiate(asset!).name).toBe("fx");
+  });
+});
+
+/** A layout format of the tests: "<width>x<height> <child> <child>…". */
+registerPrefabReader(".box", (_name, text) => {
+  const [dims, ...kids] = text.trim().split(/\s+/);
+  const m = /^(\d+)x(\d+)$/.exec(dims);
+  if (!m) throw new Error(`no size in "${dims}"`);
+  return () => ({
+    size: [Number(m[1]), Number(m[2])],
+    children: kids.map((name) => ({
+      name,
+      components: [{ type: "PrefabProbe", props: { frames: [assetRef("texture/b", "SpriteFrame")] } }],
+    })),
+  });
+});
+
+const BOX = { file: "prefab/box/room.box", types: ["Prefab"] };
+
+describe("layout files of the bundle", () => {
+  function useLayouts(files: Record<string, string>, roots: Record<string, string>[] = []): MemoryReader {
+    const bundle = new MemoryReader({
+      ...FILES,
+      "manifest.json": { ...FILES["manifest.json"], "prefab/box/room": BOX },
+      ...files,
+    });
+    assets.setReader(bundle);
+    assets.setSearchRoots(roots.map((r) => new MemoryReader(r)));
+    return bundle;
+  }
+
+  it("are read through their kind's reader, dependencies loaded, the tree built for each use", async () => {
+    useLayouts({ "prefab/box/room.box": "30x20 door lamp" });
+    const [err, asset] = await loadPrefab("prefab/box/room");
+    expect(err).toBeNull();
+    expect(asset!.dependencies.map((d) => d.$asset)).toEqual(["texture/b"]);
+    expect(assets.getCached("texture/b", SpriteFrame)).toBeInstanceOf(SpriteFrame);
+    const root = instantiate(asset!);
+    expect({
+      name: root.name,
+      size: [root.width, root.height],
+      kids: root.children.map((c) => c.name),
+    }).toEqual({
+      name: "room",
+      size: [30, 20],
+      kids: ["door", "lamp"],
+    });
+    expect(asset!.data).not.toBe(asset!.data);
+  });
+
+  it("come from an installed patch before the bundle", async () => {
+    useLayouts({ "prefab/box/room.box": "30x20 door" }, [{ "prefab/box/room.box": "40x10 window" }]);
+    const [, asset] = await loadPrefab("prefab/box/room");
+    expect(instantiate(asset!).children.map((c) => c.name)).toEqual(["window"]);
+  });
+
+  it("are read again after a release, and stay cached without one", async () => {
+    const bundle = useLayouts({ "prefab/box/room.box": "30x20 door" });
+    const reads = () => bundle.reads.filter((f) => f.endsWith(".box")).length;
+    const [, first] = await loadPrefab("prefab/box/room");
+    expect((await loadPrefab("prefab/box/room"))[1]).toBe(first);
+    expect(reads()).toBe(1);
+    expect(assets.release("prefab/box/room", PrefabAsset)).toBe(true);
+    expect(assets.getCached("prefab/box/room", PrefabAsset)).toBeNull();
+    bundle.put("prefab/box/room.box", "30x20 hatch");
+    const [, again] = await loadPrefab("prefab/box/room");
+    expect({
+      reads: reads(),
+      fresh: again !== first,
+      kids: instantiate(again!).children.map((c) => c.name),
+    }).toEqual({
+      reads: 2,
+      fresh: true,
+      kids: ["hatch"],
+    });
+    expect(assets.release("prefab/box/room", PrefabAsset)).toBe(true);
+    expect(assets.release("prefab/box/room", PrefabAsset)).toBe(false);
+  });
+
+  it.each([
+    ["a file its reader refuses", { "prefab/box/room.box": "wide door" }, /malformed layout file.*no size/],
+    ["a missing file", {}, /prefab\/box\/room\.box.*missing/],
+  ])("fail on %s with a logged line", async (_n, files, why) => {
+    useLayouts(files);
+    const [err, asset] = await loadPrefab("prefab/box/room");
+    expect(asset).toBeNull();
+    expect(err!.message).toMatch(why);
+    expect(errors).toHaveBeenCalled();
+  });
+
+  it("are listed by folder loads beside the modules", async () => {
+    useLayouts({ "prefab/box/room.box": "30x20" });
+    setPrefabModules({ "/assets/prefab/box/Hall.ts": () => Promise.resolve({ prefab: { size: [1, 1] } }) });
+    const names = await new Promise<string[]>((resolve) =>
+      assets.loadFolder("prefab/box", PrefabAsset, (_e, list) => resolve(list.map((a) => a!.name))),
+    );
+    expect(names).toEqual(["Hall", "room"]);
   });
 });
 

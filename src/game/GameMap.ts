@@ -12,6 +12,7 @@ import { Tools } from "../extensions/utils/Tools";
 import type { BattleMap, SpawnPoint } from "./battle";
 import { GameUtility } from "./GameUtility";
 import { MapGrid } from "./editor/MapGrid";
+import "./editor/mapPrefabReader";
 import { OtherNode, TileType } from "./editor/OtherNode";
 import { PhyNode, PhyType } from "./editor/PhyNode";
 import { TILE_FRAMES, TileSprite } from "./editor/TileSprite";

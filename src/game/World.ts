@@ -90,6 +90,8 @@ export class World extends FSMCenter {
   }
   /** A level start is on its way (leave, fade, load): the menu ignores further touches. */
   levelPending = false;
+  /** Level maps loaded since the main-menu map was last loaded: released when it comes back. */
+  readonly levelMaps = new Set<string>();
   /** The level's result is booked; later win or loss reports are dropped. */
   levelDecided = false;
   /** The level keeps the hero invincible throughout. */
@@ -159,6 +161,9 @@ export class World extends FSMCenter {
   }
 
   loadUiMap(): void {
+    // the level maps played since the menu was last up are read again when next played
+    for (const path of this.levelMaps) mgrRes.releaseRes(path, PREFAB_TYPE);
+    this.levelMaps.clear();
     this.isPause = false;
     this.isTouchStart = false;
     this.leftSlowTime = 0;
@@ -218,7 +223,9 @@ export class World extends FSMCenter {
    */
   private buildBatch(level: number, row: LevelRow): ResLoader {
     const loader = new ResLoader();
-    loader.add("prefab/map/" + row.map);
+    const mapPath = "prefab/map/" + row.map;
+    this.levelMaps.add(mapPath);
+    loader.add(mapPath);
     const optional: [string, string][] = [];
     if (row.tileIdx && Number.isInteger(row.tileIdx) && row.tileIdx > 0)
       for (const f of TILE_FRAMES) optional.push(["texture/map/tile" + row.tileIdx + "/" + f, "SpriteFrame"]);
@@ -456,6 +463,7 @@ export class World extends FSMCenter {
     w.leftSlowTime = 0;
     firstLevelLoad = true;
     queuedAssets.clear();
+    w.levelMaps.clear();
     battle.reset();
   }
 }

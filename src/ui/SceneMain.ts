@@ -1,6 +1,7 @@
 // The main logical scene: loads the main resources, prepares input, pools and managers, then opens the
 // main screen. It stays the running scene for the rest of the run.
 import "../../engine/anim/animClipAssetType";
+import "../game/editor/mapPrefabReader";
 import { app } from "../../engine/core/app";
 import { audio } from "../../engine/audio/audio";
 import { input, type KeyEvent } from "../../engine/input/Keyboard";
@@ -42,7 +43,7 @@ export const MAIN_RES_BY_TYPE: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** Prefabs other parts of the game are still to supply: skipped (with a warning) while absent. */
-const PENDING_PREFABS = new Set(["prefab/map/_UIMap", "prefab/ui/PanelNativeBanner"]);
+const PENDING_PREFABS = new Set(["prefab/ui/PanelNativeBanner"]);
 
 /** The pooled classes, their maximum per key and whether a pool may grow beyond it. */
 export const MAIN_POOLS: ReadonlyArray<readonly [new (key: string) => object, number, boolean]> = [

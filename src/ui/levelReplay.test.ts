@@ -6,11 +6,14 @@ import { director } from "../../engine/core/Director";
 import { gameEvents } from "../../engine/core/gameEvents";
 import { Node } from "../../engine/core/Node";
 import { scheduler } from "../../engine/core/Scheduler";
+import { assets } from "../../engine/assets/assets";
+import { PrefabAsset } from "../../engine/prefab/PrefabAsset";
 import { ITEM_ID } from "../common/Const";
 import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import { World } from "../game/World";
+import { db } from "../generate/db";
 import { worldPorts } from "../game/worldPorts";
 import { LEVEL_VIT_COST, mgrGame } from "../manager/mgrGame";
 import { mgrGuide } from "../manager/mgrGuide";
@@ -87,6 +90,37 @@ async function playLevel(): Promise<void> {
   overPanel()!.on_click_btnOk();
   expect(await runUntil(menuIdle)).toBeGreaterThanOrEqual(0);
 }
+
+describe("level maps", () => {
+  it("are read from the bundle's layout files when a level starts and released once the menu map is back", async () => {
+    const reads: string[] = [];
+    const bundle = assets.getReader();
+    assets.setReader({ read: (file) => (reads.push(file), bundle.read(file)) });
+    launch();
+    expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
+    mgrGuide.enabled = false;
+    const open = worldPorts.openPanel;
+    worldPorts.openPanel = (name, ctx, fadeIn) => {
+      if (name !== "PanelAdvTry") open(name, ctx, fadeIn);
+    };
+    worldPorts.game = new Proxy(worldPorts.game!, {
+      get: (t, k) => (k === "lastLevel" ? 0 : Reflect.get(t, k)),
+    });
+    const path = "prefab/map/" + db.get_level_db(0)!.map;
+    let cachedInPlay = false;
+    const inPlay = director.addHook("afterLateUpdate", () => {
+      if (w.isPlay()) cachedInPlay ||= assets.getCached(path, PrefabAsset) !== null;
+    });
+    for (let i = 0; i < 2; i++) await playLevel();
+    inPlay();
+    expect({
+      cachedInPlay,
+      cachedOnMenu: assets.getCached(path, PrefabAsset) !== null,
+      menuMapCached: assets.getCached("prefab/map/_UIMap", PrefabAsset) !== null,
+      reads: reads.filter((f) => f === path + ".map").length,
+    }).toEqual({ cachedInPlay: true, cachedOnMenu: false, menuMapCached: true, reads: 2 });
+  });
+});
 
 describe("levels played one after another", () => {
   it.each([

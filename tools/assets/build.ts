@@ -1,5 +1,5 @@
 // npm run assets: remakes every generated file of the bundle, in a fixed order:
-// the configuration tables (when their build exists), art, audio, the manifest, then the level maps.
+// the configuration tables (when their build exists), art, audio and the level maps, then the manifest.
 // Files whose source did not change are left alone; generated files nothing makes any more are deleted.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { artPlan } from "../art/plan";
 import { audioPlan } from "../audio/plan";
+import { mapPlan } from "../maps/plan";
 import type { BuildOutput } from "./BuildOutput";
 import { isForeign } from "./freshness";
 import { diskFiles, RES_DIR, writeManifest } from "./manifest";
@@ -15,7 +16,7 @@ import { hash, parseStamps, stableJson, STAMPS_FILE, type Stamps } from "./stamp
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 
 export function allOutputs(): BuildOutput[] {
-  return [...artPlan(), ...audioPlan()];
+  return [...artPlan(), ...audioPlan(), ...mapPlan()];
 }
 
 export async function buildOutputs(plan: BuildOutput[], root = RES_DIR, log = console.log): Promise<void> {
@@ -52,7 +53,7 @@ export async function buildOutputs(plan: BuildOutput[], root = RES_DIR, log = co
   log(`assets: ${plan.length} files, ${made} made, ${removed} removed`);
 }
 
-/** Runs one of the other builds (tables, maps) as its own script; stops everything when it fails. */
+/** Runs one of the other builds (the tables) as its own script; stops everything when it fails. */
 function runBuild(script: string, what: string): void {
   const file = join(ROOT, script);
   if (!existsSync(file)) return;
@@ -68,7 +69,6 @@ async function main(): Promise<void> {
   await buildOutputs(allOutputs());
   writeManifest();
   console.log("assets: manifest written");
-  runBuild("tools/maps/build.ts", "map");
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1])

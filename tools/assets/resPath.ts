@@ -13,6 +13,7 @@ export const KINDS: readonly [string, readonly string[]][] = [
   [".wav", ["AudioClip"]],
   [".mp3", ["AudioClip"]],
   [".ogg", ["AudioClip"]],
+  [".map", ["Prefab"]],
 ];
 
 export function splitFile(file: string): { path: string; ext: string; types: readonly string[] } | null {

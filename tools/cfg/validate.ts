@@ -3,13 +3,15 @@
 // Run: npx tsx tools/cfg/validate.ts (exits 1 when an error is found).
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
 import { BASE_ACTION_ID, ITEM_TYPE, QUEST_TYPE } from "../../src/common/BaseConst";
 import { ACTION_ID, ITEM_ID, SKILL_ID, UNIT_TYPE } from "../../src/common/Const";
+import { parseMap } from "../../src/game/editor/MapSource";
+import { mapLayout } from "../maps/mapLayout";
 import { TABLES } from "./schema";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
-export const MAP_PREFAB_DIR = join(ROOT, "assets/prefab/map");
+export const MAP_SOURCE_DIR = join(ROOT, "assets/maps");
 
 /**
  * While false, a level whose map prefab does not exist yet is only a warning, and its spawn
@@ -929,14 +931,13 @@ export function mapInfoOf(prefab: unknown): MapInfo | null {
   };
 }
 
-/** Loads the map prefabs that exist for the levels' maps. */
-export async function loadMaps(names: string[], dir = MAP_PREFAB_DIR): Promise<Record<string, MapInfo>> {
+/** Reads the map sources that exist for the levels' maps. */
+export async function loadMaps(names: string[], dir = MAP_SOURCE_DIR): Promise<Record<string, MapInfo>> {
   const out: Record<string, MapInfo> = {};
   for (const name of new Set(names)) {
-    const file = join(dir, name + ".ts");
+    const file = join(dir, name + ".map");
     if (!/^[A-Za-z0-9_]+$/.test(name) || !existsSync(file)) continue;
-    const mod = await import(pathToFileURL(file).href);
-    const info = mapInfoOf(typeof mod.mapLayout === "function" ? mod.mapLayout() : mod);
+    const info = mapInfoOf(mapLayout(parseMap(name, readFileSync(file, "utf8"))));
     if (info) out[name] = info;
   }
   return out;
@@ -952,7 +953,9 @@ export async function validateShipped(file = join(ROOT, "assets/res/cfg/allCfgDb
   const manifestFile = join(ROOT, "assets/res/manifest.json");
   if (existsSync(manifestFile)) {
     const manifest = JSON.parse(readFileSync(manifestFile, "utf8"));
-    const prefabExists = (p: string) => existsSync(join(ROOT, "assets/prefab", p + ".ts"));
+    // a prefab is a module under assets/prefab or a layout file of the bundle
+    const prefabExists = (p: string) =>
+      existsSync(join(ROOT, "assets/prefab", p + ".ts")) || !!manifest[p]?.types?.includes("Prefab");
     for (const r of missingResources(resourceRefs(asset), manifest, prefabExists)) {
       issues.push({
         level: STRICT_RESOURCES ? "error" : "warn",

@@ -11,14 +11,18 @@ import { MapGround } from "../../src/game/editor/MapGround";
 import { OtherNode, TileType } from "../../src/game/editor/OtherNode";
 import { PhyNode, PhyType } from "../../src/game/editor/PhyNode";
 import { TileSprite } from "../../src/game/editor/TileSprite";
-import { MAP_MODULE_DIR, readSources, showMap, staleModules } from "./build";
+import { RES_DIR } from "../assets/manifest";
+import "../../src/game/editor/mapPrefabReader";
+import { readSourceFiles, readSources, showMap } from "./build";
+import { mapLayout } from "./mapLayout";
 import { checkRepository } from "./checkShipped";
 import { MapSyntaxError, parseMap } from "../../src/game/editor/MapSource";
 import { checkMap, type LevelUse } from "./soundness";
 
 describe("shipped maps", () => {
-  it("every prefab module is what its source compiles to", async () => {
-    expect(await staleModules(false)).toEqual([]);
+  it("every map ships as its source, a layout file of the bundle", () => {
+    for (const { name, text } of readSourceFiles())
+      expect(readFileSync(join(RES_DIR, "prefab/map", name + ".map"), "utf8")).toBe(text);
   });
 
   it("every map is sound against the levels that use it", () => {
@@ -26,13 +30,11 @@ describe("shipped maps", () => {
     expect(errors).toEqual([]);
   });
 
-  it("every module lists its markers for the content checks, in source order", async () => {
-    for (const src of readSources()) {
-      const mod = await import(join(MAP_MODULE_DIR, src.name + ".ts"));
-      expect(mod.mapLayout().markers.map((m: any) => m.OtherNode.gridPos)).toEqual(
+  it("every map's plain layout lists its markers for the content checks, in source order", () => {
+    for (const src of readSources())
+      expect(mapLayout(src).markers.map((m) => m.OtherNode.gridPos)).toEqual(
         src.markers.map((m) => [...m.cell]),
       );
-    }
   });
 });
 

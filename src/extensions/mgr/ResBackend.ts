@@ -19,4 +19,6 @@ export interface ResBackend {
   ): void;
   loadFolder<T>(folder: string, type: AssetTypeQuery<T>, cb?: ResManyCallback<T> | null): void;
   loadRemoteImage(url: string, cb?: ResCallback<any> | null): void;
+  /** Forgets a cached resource, so the next load reads it again; true when it was cached. */
+  release?(path: string, type: AssetTypeQuery): boolean;
 }

@@ -47,6 +47,16 @@ export class mgrRes extends _mgrBase {
     }
   }
 
+  /** Forgets a cached resource (a large layout no longer in use); the next load reads it again. */
+  static releaseRes(path: string, type: AssetTypeQuery = PREFAB_TYPE): boolean {
+    try {
+      return mgrRes._backend.release?.(path, type) ?? false;
+    } catch (e) {
+      console.error("mgrRes.releaseRes [" + path + "] err:" + Tools.formatError(e));
+      return false;
+    }
+  }
+
   /** A cached resource is handed over inside the call; else it is loaded and handed over later. */
   static loadRes<T = unknown>(
     path: string,
