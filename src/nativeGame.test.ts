@@ -1,5 +1,4 @@
 import { readFileSync, writeFileSync } from "node:fs";
-import { PNG } from "pngjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ImageSource } from "../engine/assets/Texture2D";
 import { mgrPanel } from "./extensions/mgr/mgrPanel";
@@ -13,24 +12,25 @@ import { PanelGame } from "./ui/PanelGame";
 import { PATCH_KEY } from "./ui/patchState";
 import { mainScreenUp } from "./ui/testing/bootTestKit";
 import { PatchRig } from "./ui/testing/patchRig";
+import { decodeWebpFile, encodeLosslessWebp } from "../tools/art/webp";
 
 /** Pictures decoded as the phone would, so the test can look at what a sprite shows. */
 interface Decoded extends ImageSource {
   data: Uint8Array;
 }
-const decodePng = async (_file: string, bytes: Uint8Array): Promise<ImageSource | null> => {
-  const png = PNG.sync.read(Buffer.from(bytes));
-  return { width: png.width, height: png.height, data: png.data } as Decoded;
+const decodePicture = async (_file: string, bytes: Uint8Array): Promise<ImageSource | null> => {
+  const r = await decodeWebpFile(bytes);
+  return { width: r.width, height: r.height, data: r.data } as Decoded;
 };
 
-/** A square picture of one colour. */
-function solidPng(size: number, rgba: readonly [number, number, number, number]): Buffer {
-  const png = new PNG({ width: size, height: size });
-  for (let i = 0; i < size * size; i++) png.data.set(rgba, i * 4);
-  return PNG.sync.write(png);
+/** A square picture of one colour, as the bundle's pictures are stored. */
+function solidPicture(size: number, rgba: readonly [number, number, number, number]): Promise<Uint8Array> {
+  const data = new Uint8Array(size * size * 4);
+  for (let i = 0; i < size * size; i++) data.set(rgba, i * 4);
+  return encodeLosslessWebp({ width: size, height: size, data });
 }
 
-const COIN_ICON = "texture/icon/item_1001.png";
+const COIN_ICON = "texture/icon/item_1001.webp";
 const RED = [230, 20, 40, 255] as const;
 
 let rig: PatchRig;
@@ -54,7 +54,7 @@ afterEach(async () => {
 
 /** Starts the game on a fresh runtime over the rig's folders and runs it to the main screen. */
 async function startToMainScreen(): Promise<void> {
-  rig.startRuntime((rt) => startNativeGame(rt), decodePng);
+  rig.startRuntime((rt) => startNativeGame(rt), decodePicture);
   await rig.runUntil(mainScreenUp, 3000);
 }
 
@@ -95,13 +95,14 @@ describe("a patch from the patch maker, end to end on the native runtime", () =>
     cfg.game_cnf.free_vit = { type: "I", value: "45" };
     cfg.item_db["1001"].name = "金元宝";
     const made = rig.makePatch(
-      { "cfg/allCfgDb.json": JSON.stringify(cfg), [COIN_ICON]: solidPng(96, RED) },
+      { "cfg/allCfgDb.json": JSON.stringify(cfg), [COIN_ICON]: await solidPicture(96, RED) },
       "1.0.2",
     );
     const packagedPixel = [
-      ...PNG.sync
-        .read(readFileSync("assets/res/" + COIN_ICON))
-        .data.subarray(48 * 96 * 4 + 192, 48 * 96 * 4 + 196),
+      ...(await decodeWebpFile(readFileSync("assets/res/" + COIN_ICON))).data.subarray(
+        48 * 96 * 4 + 192,
+        48 * 96 * 4 + 196,
+      ),
     ];
 
     await startToMainScreen();
@@ -150,7 +151,7 @@ describe("a patch from the patch maker, end to end on the native runtime", () =>
     const cfg = JSON.parse(readFileSync("assets/res/cfg/allCfgDb.json", "utf8"));
     cfg.game_cnf.free_vit = { type: "I", value: "45" };
     const made = rig.makePatch(
-      { "cfg/allCfgDb.json": JSON.stringify(cfg), [COIN_ICON]: solidPng(96, RED) },
+      { "cfg/allCfgDb.json": JSON.stringify(cfg), [COIN_ICON]: await solidPicture(96, RED) },
       "1.0.2",
     );
     // Damaged on the host after it was listed: a byte of the archive differs.
@@ -158,7 +159,7 @@ describe("a patch from the patch maker, end to end on the native runtime", () =>
     bytes[bytes.length >> 1] ^= 0xff;
     writeFileSync(made.archive, bytes);
     await startToMainScreen();
-    const packaged = PNG.sync.read(readFileSync("assets/res/" + COIN_ICON));
+    const packaged = await decodeWebpFile(readFileSync("assets/res/" + COIN_ICON));
     const at = ((packaged.height >> 1) * packaged.width + (packaged.width >> 1)) * 4;
     expect({ restarts: rig.restarts, pid: rig.storage.getItem(PATCH_KEY.PATCH_PID) }).toEqual({
       restarts: 0,

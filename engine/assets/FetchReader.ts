@@ -1,7 +1,12 @@
 import type { ResourceReader } from "./ResourceReader";
 import type { ImageSource } from "./Texture2D";
 
-const IMAGE_TYPES: Record<string, string> = { png: "image/png", jpg: "image/jpeg", jpeg: "image/jpeg" };
+const IMAGE_TYPES: Record<string, string> = {
+  png: "image/png",
+  webp: "image/webp",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+};
 
 /** Decodes picture bytes in a page (createImageBitmap); null where the page cannot. */
 export async function decodeImageBytes(bytes: Uint8Array, mime = "image/png"): Promise<ImageSource | null> {

@@ -1,6 +1,6 @@
-// Our atlas format (files "<name>.atlas.json" beside their page "<name>.png").
+// Our atlas format (files "<name>.atlas.json" beside their page picture "<name>.webp" or "<name>.png").
 // - format "atlas", version 1.
-// - texture: the page's file name beside the atlas ("hero_00.png"); pageW, pageH: its size.
+// - texture: the page's file name beside the atlas ("hero_00.webp"); pageW, pageH: its size.
 // - frames: frame name → { x, y, w, h } rectangle on the page in pixels, y growing downward.
 import { Reader, type ParseResult } from "./ParseResult";
 
@@ -50,8 +50,8 @@ export function parseAtlas(json: unknown): ParseResult<AtlasData> {
 
 export function validateAtlas(a: AtlasData): string[] {
   const errors: string[] = [];
-  if (!a.texture.endsWith(".png") || a.texture.includes("/"))
-    errors.push("texture: expected a .png file name beside the atlas");
+  if (!/\.(png|webp)$/.test(a.texture) || a.texture.includes("/"))
+    errors.push("texture: expected a .png or .webp file name beside the atlas");
   for (const [name, f] of Object.entries(a.frames)) {
     if (!(f.w > 0 && f.h > 0)) errors.push(`frames.${name}: size must be positive`);
     if (f.x < 0 || f.y < 0 || f.x + f.w > a.pageW || f.y + f.h > a.pageH)

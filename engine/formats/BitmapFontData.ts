@@ -1,9 +1,9 @@
-// Our bitmap font format (files "<name>.font.json" beside their page "<name>.png").
+// Our bitmap font format (files "<name>.font.json" beside their page picture "<name>.webp" or "<name>.png").
 //
 // A font is one picture (the page) holding every glyph, plus this description:
 // - format: always "bitmap-font"; version: 1.
 // - name: the font's name (informational).
-// - texture: the page's file name, relative to the font file ("num_hp.png").
+// - texture: the page's file name, relative to the font file ("num_hp.webp").
 // - pageW, pageH: the page's size in pixels.
 // - size: the nominal size in pixels the glyphs were drawn at (a label of this font size draws them
 //   1:1; other sizes scale every figure below by fontSize / size).
@@ -89,8 +89,8 @@ export function parseBitmapFont(json: unknown): ParseResult<BitmapFontData> {
 /** Checks that go beyond shape: positive sizes, glyph rectangles inside the page, a page name. */
 export function validateBitmapFont(font: BitmapFontData): string[] {
   const errors: string[] = [];
-  if (!font.texture.endsWith(".png") || font.texture.includes("/"))
-    errors.push("texture: expected a .png file name beside the font");
+  if (!/\.(png|webp)$/.test(font.texture) || font.texture.includes("/"))
+    errors.push("texture: expected a .png or .webp file name beside the font");
   for (const k of ["size", "lineHeight", "pageW", "pageH"] as const)
     if (!(font[k] > 0)) errors.push(`${k}: must be positive`);
   if (!Object.keys(font.glyphs).length) errors.push("glyphs: the font has no glyph");

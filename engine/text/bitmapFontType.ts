@@ -6,7 +6,7 @@ import { BitmapFont } from "./BitmapFont";
 let registered = false;
 
 /**
- * Makes "BitmapFont" loadable: "<name>.font.json" is read and checked, and its page "<name>.png" beside it
+ * Makes "BitmapFont" loadable: "<name>.font.json" is read and checked, and its page picture beside it
  * becomes the font's texture (decoded where pages can). A damaged description fails the load.
  */
 export function registerBitmapFontType(): void {

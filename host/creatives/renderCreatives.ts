@@ -1,8 +1,9 @@
-// Renders the stand-in host's advert pictures from their SVG sources to PNG (the engine loads PNG
-// and JPEG from web addresses). Run: npx tsx host/creatives/renderCreatives.ts
+// Renders the stand-in host's advert pictures from their SVG sources to PNG, packed losslessly to their
+// smallest form (the engine loads PNG and JPEG from web addresses). Run: npx tsx host/creatives/renderCreatives.ts
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
+import { packPng } from "../../tools/art/pngPack";
 
 export const CREATIVE_NAMES = ["native-banner", "native-inst", "native-embedded"] as const;
 
@@ -11,7 +12,7 @@ const dir = fileURLToPath(new URL(".", import.meta.url));
 /** The PNG bytes of one creative, rendered from its SVG. */
 export function renderCreative(name: string): Buffer {
   const svg = readFileSync(dir + name + ".svg", "utf8");
-  return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+  return Buffer.from(packPng(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng()));
 }
 
 export function pngPath(name: string): string {

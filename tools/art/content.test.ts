@@ -13,12 +13,12 @@ import {
   validateSkeleton,
   type SkeletonData,
 } from "../../engine/formats/SkeletonData";
-import { diskFiles, pngSize, RES_DIR } from "../assets/manifest";
+import { diskFiles, pictureSize, RES_DIR } from "../assets/manifest";
 
 const files = diskFiles(RES_DIR).list();
 const has = (file: string): boolean => files.includes(file);
 const json = (file: string): unknown => JSON.parse(readFileSync(join(RES_DIR, file), "utf8"));
-const png = (file: string) => pngSize(new Uint8Array(readFileSync(join(RES_DIR, file))));
+const picture = (file: string) => pictureSize(new Uint8Array(readFileSync(join(RES_DIR, file))));
 
 function skeleton(path: string): SkeletonData {
   const r = parseSkeleton(json(`${path}.skel.json`));
@@ -32,7 +32,7 @@ describe("generated files parse in their formats", () => {
     const atlas = parseAtlas(json(`${data.atlas}.atlas.json`));
     expect(atlas.ok ? [] : atlas.errors).toEqual([]);
     if (!atlas.ok) return;
-    expect(png(`${data.atlas}.png`)).toEqual({ w: atlas.value.pageW, h: atlas.value.pageH });
+    expect(picture(`${data.atlas}.webp`)).toEqual({ w: atlas.value.pageW, h: atlas.value.pageH });
     expect(validateSkeleton(data, new Set(Object.keys(atlas.value.frames)))).toEqual([]);
   });
 
@@ -40,14 +40,14 @@ describe("generated files parse in their formats", () => {
     const r = parseBitmapFont(json(file));
     expect(r.ok ? [] : r.errors).toEqual([]);
     if (!r.ok) return;
-    expect(png(file.replace(".font.json", ".png"))).toEqual({ w: r.value.pageW, h: r.value.pageH });
+    expect(picture(file.replace(".font.json", ".webp"))).toEqual({ w: r.value.pageW, h: r.value.pageH });
     expect(Object.keys(r.value.glyphs)).toEqual(expect.arrayContaining([..."0123456789"]));
   });
 
   it.each(files.filter((f) => f.endsWith(".particle.json")))("%s", (file) => {
     const r = parseParticle(json(file));
     expect(r.ok ? [] : r.errors).toEqual([]);
-    if (r.ok) expect(has(`${r.value.texture}.png`)).toBe(true);
+    if (r.ok) expect(has(`${r.value.texture}.webp`)).toBe(true);
   });
 
   it.each(files.filter((f) => f.endsWith(".anim.json")))("%s", (file) => {
@@ -57,7 +57,7 @@ describe("generated files parse in their formats", () => {
     const frames = r.value.tracks
       .filter((t) => t.property === "spriteFrame")
       .flatMap((t) => t.keys.map((k) => String(k.value)));
-    expect(frames.filter((f) => !has(`${f}.png`))).toEqual([]);
+    expect(frames.filter((f) => !has(`${f}.webp`))).toEqual([]);
   });
 
   it("names the dialog clips as the dialog component plays them", () => {
@@ -149,7 +149,7 @@ describe.runIf(existsSync(CFG))("everything the configuration tables name exists
         want.add(`texture/map/shadow/${r.view}`);
         want.add(`texture/icon/${r.view}`);
       }
-    expect([...want].filter((p) => !has(`${p}.png`)).sort()).toEqual([]);
+    expect([...want].filter((p) => !has(`${p}.webp`)).sort()).toEqual([]);
   });
 
   it("skeletons of the spine table, with colour skins for variant units", () => {
@@ -172,7 +172,7 @@ describe.runIf(existsSync(CFG))("everything the configuration tables name exists
     for (const row of db.level_db ?? [])
       if (row.tileIdx > 0)
         for (const f of ["tile", "obj_01", "obj_02", "tile_0", "tile_1", "tile_2", "tile_3"])
-          if (!has(`texture/map/tile${row.tileIdx}/${f}.png`))
+          if (!has(`texture/map/tile${row.tileIdx}/${f}.webp`))
             missing.push(`texture/map/tile${row.tileIdx}/${f}`);
     for (const it of items)
       if (it.p7 && !has(`audio/sound/${it.p7}.ogg`)) missing.push(`audio/sound/${it.p7}`);
@@ -182,31 +182,31 @@ describe.runIf(existsSync(CFG))("everything the configuration tables name exists
 
 describe("the fixed paths the game loads", () => {
   it.each([
-    "texture/singleColor.png",
-    "texture/alpha_mask.png",
-    "texture/bg/gold.png",
-    "texture/bg/light.png",
-    "texture/map/unit/star.png",
-    "texture/map/text_suc.png",
-    "texture/bg/warning_bg.png",
-    "texture/bg/warn_monster.png",
-    "texture/bg/warn_boss.png",
-    "texture/bg/cam_shadow.png",
-    "texture/map/tail.png",
-    "texture/map/hero/acc_cricle.png",
-    "texture/map/hero/acc_cricle_wp.png",
-    "texture/map/unit/boss_xg_knife.png",
-    "texture/map/shadow/boss_xg_knife.png",
-    "texture/map/unit/guide_circle.png",
-    "texture/map/unit/appy_2.png",
-    "2d/anim_node/qz_zhujue05_bing/ice.png",
-    "texture/icon/gou_off.png",
-    "texture/icon/gou_on.png",
-    "texture/icon/h_last.png",
-    "texture/bg/toutiao.png",
-    "texture/bg/douyin.png",
-    "texture/bg/baidu.png",
-    "texture/guide/gud_col1.png",
+    "texture/singleColor.webp",
+    "texture/alpha_mask.webp",
+    "texture/bg/gold.webp",
+    "texture/bg/light.webp",
+    "texture/map/unit/star.webp",
+    "texture/map/text_suc.webp",
+    "texture/bg/warning_bg.webp",
+    "texture/bg/warn_monster.webp",
+    "texture/bg/warn_boss.webp",
+    "texture/bg/cam_shadow.webp",
+    "texture/map/tail.webp",
+    "texture/map/hero/acc_cricle.webp",
+    "texture/map/hero/acc_cricle_wp.webp",
+    "texture/map/unit/boss_xg_knife.webp",
+    "texture/map/shadow/boss_xg_knife.webp",
+    "texture/map/unit/guide_circle.webp",
+    "texture/map/unit/appy_2.webp",
+    "2d/anim_node/qz_zhujue05_bing/ice.webp",
+    "texture/icon/gou_off.webp",
+    "texture/icon/gou_on.webp",
+    "texture/icon/h_last.webp",
+    "texture/bg/toutiao.webp",
+    "texture/bg/douyin.webp",
+    "texture/bg/baidu.webp",
+    "texture/guide/gud_col1.webp",
     "texture/map/unit/num_hp.font.json",
     "audio/music/bgm1.ogg",
     "audio/music/bgm2.ogg",
@@ -230,6 +230,6 @@ describe("the fixed paths the game loads", () => {
   });
 
   it("has nine more-games icons", () => {
-    expect(files.filter((f) => f.startsWith("texture/h5_push_icon/") && f.endsWith(".png")).length).toBe(9);
+    expect(files.filter((f) => f.startsWith("texture/h5_push_icon/") && f.endsWith(".webp")).length).toBe(9);
   });
 });

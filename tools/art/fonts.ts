@@ -68,7 +68,7 @@ export function buildFont(def: FontDef): { font: BitmapFontData; svg: string } {
     x += w + 1;
   }
   const pageH = Math.ceil((y + cellH + 1) / 4) * 4;
-  const file = def.path.split("/").pop() + ".png";
+  const file = def.path.split("/").pop() + ".webp";
   const defs = `<linearGradient id="fill" x1="0" x2="0" y1="1" y2="14" gradientUnits="userSpaceOnUse"><stop offset="0.2" stop-color="${def.top}"/><stop offset="1" stop-color="${def.bottom}"/></linearGradient>`;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${pageW}" height="${pageH}"><defs>${defs}</defs>${body}</svg>`;
   return {

@@ -10,8 +10,11 @@ import { knifePictures } from "./pictures/knives";
 import { mapPictures } from "./pictures/map";
 import { uiPictures } from "./pictures/ui";
 import { unitPictures } from "./pictures/units";
-import { PNG_FORMAT } from "./pngPack";
-import { rasterise } from "./raster";
+import { rasterPixels } from "./raster";
+import { encodeLosslessWebp, WEBP_FORMAT } from "./webp";
+
+/** The file ending of the bundle's pictures (and of atlas and font pages). */
+export const PICTURE_EXT = ".webp";
 import { svgFilePictures } from "./svgFiles";
 import { skeletonBuilds } from "./skeleton/skeletons";
 import { particleFiles } from "./particles";
@@ -30,23 +33,29 @@ export function allPictures(): PictureDef[] {
   ];
 }
 
-function pngOutput(file: string, svg: string, meta?: Record<string, unknown>): BuildOutput {
-  return { file, source: svg + "\n" + PNG_FORMAT, render: () => rasterise(svg), meta };
+/** A picture of the bundle: drawn from its SVG and shipped as a lossless WebP ("<path>.webp"). */
+function pictureOutput(path: string, svg: string, meta?: Record<string, unknown>): BuildOutput {
+  return {
+    file: path + PICTURE_EXT,
+    source: svg + "\n" + WEBP_FORMAT,
+    render: () => encodeLosslessWebp(rasterPixels(svg)),
+    meta,
+  };
 }
 
 export function artPlan(): BuildOutput[] {
   const out: BuildOutput[] = [];
   for (const p of allPictures())
-    out.push(pngOutput(`${p.path}.png`, p.svg, p.slice ? { slice: p.slice } : undefined));
+    out.push(pictureOutput(p.path, p.svg, p.slice ? { slice: p.slice } : undefined));
   for (const def of FONTS) {
     const { font, svg } = buildFont(def);
     out.push(textOutput(`${def.path}.font.json`, stableJson(font)));
-    out.push(pngOutput(`${def.path}.png`, svg));
+    out.push(pictureOutput(def.path, svg));
   }
   for (const s of skeletonBuilds()) {
     out.push(textOutput(`${s.path}.skel.json`, stableJson(s.skeleton)));
     out.push(textOutput(`${s.skeleton.atlas}.atlas.json`, stableJson(s.atlas)));
-    out.push(pngOutput(`${s.skeleton.atlas}.png`, s.pageSvg));
+    out.push(pictureOutput(s.skeleton.atlas, s.pageSvg));
   }
   for (const p of particleFiles()) out.push(textOutput(`${p.path}.particle.json`, stableJson(p.data)));
   for (const c of clipFiles()) out.push(textOutput(`${c.path}.anim.json`, stableJson(c.data)));

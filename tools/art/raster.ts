@@ -1,11 +1,21 @@
-// SVG to PNG at build time. System fonts are never loaded, so output depends on the source alone; the
-// file is packed losslessly to its smallest form.
+// SVG to pixels at build time. System fonts are never loaded, so output depends on the source alone.
 import { Resvg } from "@resvg/resvg-js";
 import { packPng } from "./pngPack";
+import type { Raster } from "./webp";
 
+function render(svg: string) {
+  return new Resvg(svg, { font: { loadSystemFonts: false }, shapeRendering: 2, textRendering: 1 }).render();
+}
+
+/** The picture's RGBA pixels. */
+export function rasterPixels(svg: string): Raster {
+  const img = render(svg);
+  return { width: img.width, height: img.height, data: new Uint8Array(img.pixels) };
+}
+
+/** The picture as a PNG, packed losslessly to its smallest form. */
 export function rasterise(svg: string): Uint8Array {
-  const r = new Resvg(svg, { font: { loadSystemFonts: false }, shapeRendering: 2, textRendering: 1 });
-  return packPng(new Uint8Array(r.render().asPng()));
+  return packPng(new Uint8Array(render(svg).asPng()));
 }
 
 /** Lays SVG documents out on one sheet (nested <svg> elements), left to right in rows. */

@@ -4,7 +4,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ResFiles } from "./freshness";
-import { splitFile } from "./resPath";
+import { isPicture, splitFile } from "./resPath";
+import { webpSize } from "../art/webp";
 import { MANIFEST_FILE, parseStamps, stableJson, STAMPS_FILE, type Stamps } from "./stamps";
 
 export interface ManifestEntry {
@@ -23,6 +24,11 @@ export function pngSize(bytes: Uint8Array): { w: number; h: number } | null {
   if (bytes.length < 24 || sig.some((b, i) => bytes[i] !== b)) return null;
   const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return { w: dv.getUint32(16), h: dv.getUint32(20) };
+}
+
+/** Width and height from a PNG or WebP header, or null. */
+export function pictureSize(bytes: Uint8Array): { w: number; h: number } | null {
+  return pngSize(bytes) ?? webpSize(bytes);
 }
 
 /** Duration in seconds of a PCM WAV file, or null. */
@@ -57,19 +63,19 @@ export function buildManifest(files: ResFiles, stamps: Stamps): Manifest {
     const kind = splitFile(file);
     if (!kind) continue;
     const { ext, types, path } = kind;
-    if (ext === ".png" && (set.has(path + ".atlas.json") || set.has(path + ".font.json"))) continue;
+    if (isPicture(ext) && (set.has(path + ".atlas.json") || set.has(path + ".font.json"))) continue;
     const bytes = files.read(file);
     const entry: ManifestEntry = { file, types: [...types] };
-    if (ext === ".png" && bytes) {
-      const size = pngSize(bytes);
+    if (isPicture(ext) && bytes) {
+      const size = pictureSize(bytes);
       if (size) Object.assign(entry, size, { trim: [0, 0, size.w, size.h] });
       const slice = stamps[file]?.meta?.slice;
       if (slice) entry.slice = slice;
     } else if (ext === ".atlas.json" || ext === ".font.json") {
       const data = json(bytes);
-      const page = path + ".png";
+      const page = [path + ".webp", path + ".png"].find((f) => set.has(f)) ?? path + ".webp";
       entry.texture = page;
-      const size = set.has(page) ? pngSize(files.read(page) ?? new Uint8Array()) : null;
+      const size = set.has(page) ? pictureSize(files.read(page) ?? new Uint8Array()) : null;
       if (size) Object.assign(entry, size);
       if (ext === ".atlas.json" && data?.frames) entry.frames = Object.keys(data.frames).sort();
       if (ext === ".font.json" && data)

@@ -10,11 +10,17 @@ export const KINDS: readonly [string, readonly string[]][] = [
   [".json", ["JsonAsset"]],
   [".txt", ["TextAsset"]],
   [".png", ["SpriteFrame", "Texture2D"]],
+  [".webp", ["SpriteFrame", "Texture2D"]],
   [".wav", ["AudioClip"]],
   [".mp3", ["AudioClip"]],
   [".ogg", ["AudioClip"]],
   [".map", ["Prefab"]],
 ];
+
+/** Whether a file ending is a picture's. */
+export function isPicture(ext: string): boolean {
+  return ext === ".png" || ext === ".webp";
+}
 
 export function splitFile(file: string): { path: string; ext: string; types: readonly string[] } | null {
   for (const [ext, types] of KINDS)
@@ -32,7 +38,7 @@ export function clashes(files: readonly string[]): { path: string; files: string
   for (const f of files) {
     const s = splitFile(f);
     if (!s) continue;
-    if (s.ext === ".png" && (set.has(s.path + ".atlas.json") || set.has(s.path + ".font.json"))) continue;
+    if (isPicture(s.ext) && (set.has(s.path + ".atlas.json") || set.has(s.path + ".font.json"))) continue;
     byPath.set(s.path, [...(byPath.get(s.path) ?? []), f]);
   }
   return [...byPath].filter(([, fs]) => fs.length > 1).map(([path, fs]) => ({ path, files: fs.sort() }));

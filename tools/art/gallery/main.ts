@@ -266,7 +266,9 @@ async function skeletons(entries: [string, Entry][]): Promise<void> {
       if (!sr.ok) throw new Error(`${path}: ${sr.errors.join("; ")}`);
       const ar = parseAtlas(await loadJson(`${sr.value.atlas}.atlas.json`));
       if (!ar.ok) throw new Error(`${sr.value.atlas}: ${ar.errors.join("; ")}`);
-      const page = await loadImage(url(`${sr.value.atlas}.png`));
+      // the page picture beside the atlas, as the atlas names it
+      const dir = sr.value.atlas.slice(0, sr.value.atlas.lastIndexOf("/") + 1);
+      const page = await loadImage(url(dir + ar.value.texture));
       const s: LoadedSkeleton = { path, data: sr.value, atlas: ar.value, page };
       kit.skeletons.set(path, s);
       const skins = Object.keys(s.data.skins).filter((k) => k !== "default");

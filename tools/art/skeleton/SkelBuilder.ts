@@ -171,7 +171,7 @@ export class SkelBuilder {
   }
 
   build(): BuiltSkeleton {
-    const texture = (this.skel.atlas.split("/").pop() ?? "atlas") + ".png";
+    const texture = (this.skel.atlas.split("/").pop() ?? "atlas") + ".webp";
     const { atlas, svg } = packAtlas(texture, [...this.parts.values()], this.scale > 1.5 ? 1024 : 512);
     return { path: this.path, skeleton: this.skel, atlas, pageSvg: svg };
   }

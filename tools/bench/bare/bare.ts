@@ -3,7 +3,7 @@
 // page clock when that frame has been drawn.
 import { autoDetectRenderer, Container, Sprite, Texture } from "pixi.js";
 
-const PICTURE = "/assets/res/texture/map/menu/island.png";
+const PICTURE = "/assets/res/texture/map/menu/island.webp";
 
 async function main(): Promise<void> {
   const parent = document.getElementById("game") ?? document.body;
