@@ -47,7 +47,7 @@ function kindOf(url: string): string {
   const path = new URL(url).pathname;
   if (path.includes("/audio/")) return "sounds and music";
   if (path.endsWith(".js")) return "JavaScript";
-  if (path.endsWith(".png")) return "pictures";
+  if (/\.(png|webp|jpe?g)$/.test(path)) return "pictures";
   if (path.endsWith(".json")) return "data (JSON)";
   return "page and other";
 }
