@@ -13,6 +13,8 @@ import { portraitFrame } from "./extensions/component/portraitFrame";
 import { UIRoot } from "./extensions/component/UIRoot";
 import { mgrPanel } from "./extensions/mgr/mgrPanel";
 import { mgrRecord } from "./extensions/mgr/mgrRecord";
+import { mgrRes, PREFAB_TYPE } from "./extensions/mgr/mgrRes";
+import { mgrScene } from "./extensions/mgr/mgrScene";
 import { mgrGame } from "./manager/mgrGame";
 import { mgrLoader } from "./manager/mgrLoader";
 import { showEndScreen } from "./endScreen";
@@ -124,6 +126,9 @@ function placeGameFrame(el: HTMLElement): FrameOfWindow {
 
 async function main(): Promise<void> {
   const frame = document.getElementById("game") ?? document.body.appendChild(document.createElement("div"));
+  // the first loading screen's files and the main scene's are fetched while the renderer starts
+  mgrRes.loadRes(PanelLoading.PREFAB, PREFAB_TYPE, () => {});
+  void mgrScene.prefetch("SceneMain");
   const boot = await startEngine({
     parent: frame,
     frame: placeGameFrame(frame),

@@ -90,6 +90,23 @@ export class ResLoader {
     this._completeCallback = complete;
   }
 
+  /**
+   * Loads every resource into the cache, reporting nothing and running no calls: a later `loadAll` of
+   * the same resources then finds them loaded or on their way. Resolves true when every one loaded;
+   * failures are left to that later load to report.
+   */
+  prefetch(): Promise<boolean> {
+    const groups = [...this._urls.values()].filter((g) => g.urls.length > 0);
+    return Promise.all(
+      groups.map(
+        (g) =>
+          new Promise<boolean>((resolve) =>
+            mgrRes.backend.loadMany(g.urls, g.type, null, (err) => resolve(!err)),
+          ),
+      ),
+    ).then((oks) => oks.every(Boolean));
+  }
+
   /** Loads everything, then runs the calls; resolves with the success also reported to the callbacks. */
   loadAll(): Promise<boolean> {
     if (this.isLoading) {

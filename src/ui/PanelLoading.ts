@@ -17,6 +17,7 @@ export enum LOADING_STATE {
 }
 
 export class PanelLoading extends PanelBase {
+  static readonly PREFAB = "prefab/ui/PanelLoading";
   /** Frame counter shared by every loading panel for the whole run: they act on every fifth frame. */
   static frameCounter = 0;
 
@@ -32,7 +33,7 @@ export class PanelLoading extends PanelBase {
 
   constructor(context?: unknown) {
     super(context);
-    this.resourceName = "prefab/ui/PanelLoading";
+    this.resourceName = PanelLoading.PREFAB;
     this.panelLayer = PANEL_LAYER.TOP;
     this.playerClosable = false;
     this.panelStyle = PANEL_STYLE.COMMON;

@@ -478,10 +478,11 @@ export class SceneUpdater extends SceneBase {
     console.log("-----   startGame   -----");
     console.log(DASHES);
     _G.sendMsg(BASE_MSG.RES_LOAD_END);
-    // The loading panel this scene was entered with may still show a full bar; it would serve the main
-    // scene too and close before the main resources are in. Start once it has closed, so the main scene
-    // gets its own bar.
-    if (!mgrPanel.findPanel(PanelLoading)) {
+    // The loading panel this scene was entered with may still show a full bar; it serves the main scene
+    // too and closes within ten frames. With the main resources already in (the page fetches them
+    // while the renderer starts), the main scene is entered before it closes. Otherwise it would close
+    // before they are in: start once it has closed, so the main scene gets its own bar.
+    if (!mgrPanel.findPanel(PanelLoading) || mgrScene.isPrefetched("SceneMain")) {
       SceneUpdater.runMain();
       return;
     }

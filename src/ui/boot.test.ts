@@ -8,6 +8,7 @@ import { _G } from "../extensions/_G";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
 import { mgrRecord } from "../extensions/mgr/mgrRecord";
 import { mgrRes } from "../extensions/mgr/mgrRes";
+import { mgrScene } from "../extensions/mgr/mgrScene";
 import type { ResBackend } from "../extensions/mgr/ResBackend";
 import { MsgHandler } from "../extensions/MsgHandler";
 import { mgrCfg } from "../manager/mgrCfg";
@@ -120,6 +121,21 @@ describe("start-up to the main menu", () => {
     const stored = JSON.parse(rig.fake.storage.getItem(mgrRecord.RECORD_KEY)!);
     expect(stored.cur_skill).toBe("s99");
     expect(stored.offline_data.rate).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it("with the main scene's resources fetched ahead, one loading panel serves the whole start-up", async () => {
+    expect(await mgrScene.prefetch("SceneMain")).toBe(true);
+    launch();
+    const frames = await runUntil(mainScreenUp);
+    expect(frames).toBeGreaterThan(0);
+    const panels = [...bars.values()];
+    expect({ panels: panels.length, completed: loadingDone }).toEqual({ panels: 1, completed: 1 });
+    // its bar stays full: the main scene's lower reports do not pull it back
+    expect(panels[0].at(-1)).toBe(1);
+    expect([...panels[0]].sort((a, b) => a - b)).toEqual(panels[0]);
+    // the main scene's steps still report their progress
+    expect(progress.slice(-4)).toEqual([0.775, 0.85, 0.925, 1]);
     expect(errors).toEqual([]);
   });
 

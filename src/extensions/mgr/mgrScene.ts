@@ -29,6 +29,7 @@ export class mgrScene extends _mgrBase {
   static stepTimeout = 30;
 
   private static readonly registry = new Map<string, SceneClass>();
+  private static readonly prefetched = new Set<SceneClass | string>();
   private static _timer: Timer | null = null;
 
   static get isBusy(): boolean {
@@ -69,8 +70,34 @@ export class mgrScene extends _mgrBase {
     });
   }
 
+  /**
+   * Loads a scene's resources ahead of its switch, so the switch finds them in the cache. Nothing is
+   * reported; a failure shows when the switch loads them. Resolves true once every one has loaded.
+   */
+  static prefetch(scene: SceneClass | string): Promise<boolean> {
+    let loader: ResLoader | null | undefined;
+    try {
+      const cls = typeof scene === "string" ? mgrScene.registry.get(scene) : scene;
+      loader = cls ? new cls().getResLoader() : null;
+    } catch (e) {
+      console.warn("mgrScene.prefetch:" + Tools.formatError(e));
+      return Promise.resolve(false);
+    }
+    const done = loader ? loader.prefetch() : Promise.resolve(true);
+    return done.then((ok) => {
+      if (ok) mgrScene.prefetched.add(scene);
+      return ok;
+    });
+  }
+
+  /** Whether a prefetch of the scene (the same class or name) has loaded all its resources. */
+  static isPrefetched(scene: SceneClass | string): boolean {
+    return mgrScene.prefetched.has(scene);
+  }
+
   /** Back to idle without a scene (tests). */
   static reset(): void {
+    mgrScene.prefetched.clear();
     mgrScene._timer?.stop();
     mgrScene._timer = null;
     mgrScene._isBusy = false;
