@@ -185,12 +185,25 @@ export const bar = (name: string, pos: XY, w: number, fillName?: string): Prefab
         components: [sprite("texture/ui/bar_fill_green", { type: "filled", fillRange: 0 })],
       };
 
-/** The advert hint under a reward button. */
-export const advHint = (pos: XY, text = "<color=#00ff00>点击</c>广告获得奖励"): PrefabNode => ({
+/** The green of "点击" in the advert hints, dark enough to read on the cream dialog plates. */
+export const HINT_GREEN = "#187a18";
+/** The ink of text laid straight on the cream dialog plates. */
+export const PLATE_INK = "#5a3a1a";
+/** An edit box's hint: lighter than what is typed, still readable on the inset. */
+export const PLACEHOLDER_INK = "#6b4b2e";
+
+/** The advert hint under a reward button: "点击" in green, the rest in the plate's ink. */
+export const advHint = (pos: XY, rest = "广告获得奖励"): PrefabNode => ({
   name: "cc_advLabel",
   position: pos,
   size: [360, 36],
-  components: [{ type: "RichTextComponent", props: { string: text, fontSize: 24, lineHeight: 30 } }],
+  color: PLATE_INK,
+  components: [
+    {
+      type: "RichTextComponent",
+      props: { string: `<color=${HINT_GREEN}>点击</c>${rest}`, fontSize: 24, lineHeight: 30 },
+    },
+  ],
 });
 
 /** The advert-or-share mark a reward object switches. */
@@ -244,24 +257,23 @@ export const scrollList = (
   ],
 });
 
-/** The slot of an embedded native advert. */
+/**
+ * The slot of an embedded native advert: only its root takes touches, so a tap on the action button (a
+ * picture on it) reports the click; the description stops short of that button.
+ */
 export const advSlot = (pos: XY): PrefabNode => ({
   name: "cc_advNode",
   position: pos,
   size: [440, 110],
   components: [sprite("texture/ui/panel_inset"), { type: "UIButton" }],
   children: [
-    label("title", "", 22, [40, 30], 300, "#5a3a1a"),
+    label("title", "", 22, [40, 30], 300, PLATE_INK),
     picture("icon", "texture/icon/gift", [-170, 0], [80, 80]),
-    label("loading", "加载中...", 22, [0, 0], 200, "#5a3a1a"),
-    button(
-      "btnClick",
-      "texture/ui/btn_blue",
-      [150, -20],
-      [110, 50],
-      [label("btnText", "查看", 22, [0, 0], 90)],
-    ),
-    label("desc", "", 20, [20, -20], 220, "#5a3a1a"),
+    label("loading", "加载中...", 22, [0, 0], 200, PLATE_INK),
+    picture("btnClick", "texture/ui/btn_blue", [150, -20], [110, 50], {
+      children: [label("btnText", "查看", 22, [0, 0], 90)],
+    }),
+    label("desc", "", 20, [-20, -20], 200, PLATE_INK),
   ],
 });
 

@@ -47,7 +47,7 @@ export class PanelExchange extends PanelBase {
     this._exportNodeInfo = [
       { fieldName: "mask", filedType: "Node", fieldPath: [0] },
       { fieldName: "bg", filedType: "Node", fieldPath: [1] },
-      { fieldName: "title", filedType: "LabelComponent", fieldPath: [1, 0] },
+      { fieldName: "title", filedType: "LabelComponent", fieldPath: [1, 0, 0] },
       { fieldName: "btnClose", filedType: "ButtonComponent", fieldPath: [1, 1] },
       { fieldName: "btnMin", filedType: "ButtonComponent", fieldPath: [1, 3] },
       { fieldName: "costCount", filedType: "LabelComponent", fieldPath: [1, 4] },

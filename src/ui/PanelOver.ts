@@ -37,6 +37,9 @@ export { TenStarItem };
 
 /** The advert whose reward multiplies the level's coins. */
 export const OVER_ADV = "over_db";
+/** The caption under the ribbon, by the level's outcome. */
+export const RESULT_WIN = "挑战成功";
+export const RESULT_LOSS = "挑战失败";
 /** The plain reward when the level collected no coins. */
 export const MIN_LEVEL_COINS = 50;
 
@@ -56,6 +59,8 @@ export class PanelOver extends RewardDialog {
   btnVideoShare: ButtonComponent | null = null;
   shareAward: LabelComponent | null = null;
   advLabel: RichTextComponent | null = null;
+  /** What became of the level, under the ribbon. */
+  resultText: LabelComponent | null = null;
 
   bTenAdv = false;
   baseCoinCount = MIN_LEVEL_COINS;
@@ -84,6 +89,7 @@ export class PanelOver extends RewardDialog {
       { fieldName: "btnVideoShare", filedType: "ButtonComponent", fieldPath: [1, 7] },
       { fieldName: "shareAward", filedType: "LabelComponent", fieldPath: [1, 7, 1] },
       { fieldName: "advLabel", filedType: "RichTextComponent", fieldPath: [1, 8] },
+      { fieldName: "resultText", filedType: "LabelComponent", fieldPath: [1, 9] },
     ];
   }
 
@@ -105,6 +111,7 @@ export class PanelOver extends RewardDialog {
       this.showRole(win);
     }
     this.pnlBg?.switchSprite(win ? 0 : 1);
+    if (this.resultText) this.resultText.string = win ? RESULT_WIN : RESULT_LOSS;
 
     const collected = Number(screenPorts.game.curCoinInGame);
     this.baseCoinCount = collected > 0 ? collected : MIN_LEVEL_COINS;

@@ -43,12 +43,30 @@ const text = (row: Node, name: string) => row.getChildByName(name)!.getComponent
 const fill = (row: Node) => row.getChildByName("bar")!.getComponent(SpriteComponent)!.fillRange;
 
 describe("PanelQuestTip", () => {
-  it("rows of the unfinished quests by order stand 150 apart, slide in one after another and the tip closes", async () => {
+  // five rows stand 150 apart where they fit; in a 9 : 16 window 150 would take the last one past the
+  // bottom edge, so they close up to end 10 units above it
+  it.each([
+    { window: "9 : 16", frame: [1080, 1920], step: 138 },
+    { window: "1 : 2", frame: [1080, 2160], step: 150 },
+  ] as const)(
+    "in a $window window the rows of the unfinished quests by order stand $step apart",
+    async ({ frame, step }) => {
+      testPanelKit.setup([frame[0], frame[1]]);
+      mgrRes.setBackend(null);
+      const p = await open();
+      const n = BaseFacade.mQuest.getQuestDbByType(QUEST_TYPE.DAILY_ACH).length;
+      expect(n).toBe(5);
+      expect(p.rows.map((r) => [r.x, r.y])).toEqual(p.rows.map((_r, k) => [-125, 110 - step * k]));
+      const last = p.rows[n - 1].getBoundingBoxToWorld();
+      expect(last.y).toBeGreaterThanOrEqual(10);
+    },
+  );
+
+  it("rows slide in one after another and the tip closes after the last is back", async () => {
     const p = await open();
     const n = BaseFacade.mQuest.getQuestDbByType(QUEST_TYPE.DAILY_ACH).length;
     expect(n).toBeGreaterThanOrEqual(3);
     expect(p.rows).toHaveLength(n);
-    expect(p.rows.map((r) => [r.x, r.y])).toEqual(p.rows.map((_r, k) => [-125, 110 - 150 * k]));
     seconds(0.8);
     expect(p.rows[0].x).toBeCloseTo(75, 0);
     expect(p.rows[1].x).toBeLessThan(75);

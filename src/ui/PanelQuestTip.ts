@@ -16,6 +16,7 @@ import "../extensions/component/UIButton";
 import type { UIButton } from "../extensions/component/UIButton";
 import "../extensions/component/UIFullBg";
 import { mgrPanel } from "../extensions/mgr/mgrPanel";
+import { _G } from "../extensions/_G";
 import { BaseFacade } from "../extensions/module/BaseFacade";
 import { QUEST_STATE, sort_quest_db_by_order } from "../extensions/module/mQuest";
 import "../extensions/ui/EngineEx";
@@ -29,6 +30,18 @@ import { questText } from "./QuestRow";
 
 export const TIP_OUT_X = -125;
 export const TIP_IN_X = 75;
+export const TIP_FIRST_Y = 110;
+export const TIP_ROW_STEP = 150;
+
+/**
+ * The rows' spacing: 150 units, or closer when that many rows would run past the bottom of the window
+ * (rows of `rowHeight`, the first centred 110 above the middle, 10 units kept at the bottom).
+ */
+export function rowStep(rows: number, rowHeight: number): number {
+  if (rows < 2) return TIP_ROW_STEP;
+  const room = TIP_FIRST_Y - rowHeight / 2 + _G.canvasFullHeight / 2 - 10;
+  return Math.min(TIP_ROW_STEP, room / (rows - 1));
+}
 
 export class PanelQuestTip extends PanelBase {
   animNode: Node | null = null;
@@ -56,18 +69,20 @@ export class PanelQuestTip extends PanelBase {
   refresQuests(): void {
     const mQuest = BaseFacade.mQuest;
     const tpl = this.questItem?.node;
-    const quests = [...(mQuest?.getQuestDbByType(QUEST_TYPE.DAILY_ACH) ?? [])].sort(sort_quest_db_by_order);
+    const quests = [...(mQuest?.getQuestDbByType(QUEST_TYPE.DAILY_ACH) ?? [])]
+      .sort(sort_quest_db_by_order)
+      .filter((q) => mQuest.query(q.id)?.state !== QUEST_STATE.FINISHED);
+    const step = rowStep(quests.length, tpl?.height ?? 0);
     let n = 0;
     if (mQuest && tpl && this.animNode) {
       for (const q of quests) {
         const state = mQuest.query(q.id)?.state;
-        if (state === QUEST_STATE.FINISHED) continue;
         const row = instantiate(tpl);
         row.active = true;
         this.animNode.addChild(row);
         this.rows.push(row);
         UiHelper.addClick(row, () => this.onClickRow());
-        const y = 110 - 150 * n;
+        const y = TIP_FIRST_Y - step * n;
         row.setPosition(TIP_OUT_X, y);
         row.runAction(
           sequence(

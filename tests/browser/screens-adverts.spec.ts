@@ -1,9 +1,8 @@
 // Adverts as a player meets them on the real page: a reward advert still loading marks its button busy and
 // a second tap sends nothing; one that is skipped or refused says so; a banner never stands on another.
-import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
-import { SHOTS, openGame } from "./journey-kit";
-import { installUiPoints, tapWhenStill, type Pt } from "./screens-kit";
+import { openGame } from "./journey-kit";
+import { installUiPoints, tapWhenStill, type Pt, shotPath } from "./screens-kit";
 
 declare global {
   interface Window {
@@ -77,7 +76,6 @@ async function installHook(page: Page): Promise<void> {
 
 let errors: string[];
 test.beforeEach(({ page }) => {
-  mkdirSync(SHOTS, { recursive: true });
   errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
 });
@@ -99,7 +97,7 @@ test("a reward advert still loading marks its button busy; a second tap sends no
   await installHook(page);
   await tapSupplyAdvert(page);
   await expect.poll(async () => (await page.evaluate(() => window.__ads!.advButton()))?.busy).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/adverts-busy.png` });
+  await page.screenshot({ path: shotPath(`adverts-busy`) });
   const at = (await page.evaluate(() => window.__ads!.advButton()))!.at!;
   await page.mouse.click(at.sx, at.sy);
   await expect(page.getByTestId("sdk-video")).toBeVisible();
@@ -109,7 +107,7 @@ test("a reward advert still loading marks its button busy; a second tap sends no
   await page.getByTestId("sdk-skip").click();
   await expect.poll(() => page.evaluate(() => window.__ads!.toasts)).toContain("广告播放失败，请稍后再试");
   await expect.poll(async () => (await page.evaluate(() => window.__ads!.advButton()))?.busy).toBe(false);
-  await page.screenshot({ path: `${SHOTS}/adverts-skipped.png` });
+  await page.screenshot({ path: shotPath(`adverts-skipped`) });
 });
 
 test("a reward advert the host refuses says so and leaves the button free", async ({ page }) => {
@@ -118,7 +116,7 @@ test("a reward advert the host refuses says so and leaves the button free", asyn
   await tapSupplyAdvert(page);
   await expect.poll(() => page.evaluate(() => window.__ads!.toasts)).toContain("广告播放失败，请稍后再试");
   await expect.poll(async () => (await page.evaluate(() => window.__ads!.advButton()))?.busy).toBe(false);
-  await page.screenshot({ path: `${SHOTS}/adverts-refused.png` });
+  await page.screenshot({ path: shotPath(`adverts-refused`) });
 });
 
 test("a page's banner shows once: the game draws it and the host adds none of its own", async ({ page }) => {
@@ -134,5 +132,5 @@ test("a page's banner shows once: the game draws it and the host adds none of it
     })
     .toBe(true);
   await expect(page.getByTestId("sdk-banner")).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/adverts-one-banner.png` });
+  await page.screenshot({ path: shotPath(`adverts-one-banner`) });
 });

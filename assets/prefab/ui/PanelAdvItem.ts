@@ -21,10 +21,10 @@ import {
 export const prefab: PrefabNode = dialogRoot([
   mask(),
   body(
-    [460, 520],
+    [460, 540],
     [
-      { ...title("金币补给", 238), children: [label("cc_title", "金币补给", 34, [0, 6], 260)] },
-      closeButton([196, 226]),
+      { ...title("金币补给", 248), children: [label("cc_title", "金币补给", 34, [0, 6], 260)] },
+      closeButton([196, 236]),
       picture("light", "texture/bg/light", [0, 60], [300, 300], { opacity: 150 }),
       {
         name: "cc_itemIcon",
@@ -33,8 +33,9 @@ export const prefab: PrefabNode = dialogRoot([
         components: [switcher(["texture/icon/item_1001", "texture/icon/item_1002"])],
       },
       { ...label("cc_count", "0", 44, [0, -60], 240, "#fff2a8") },
-      textButton("cc_btnAdv", "texture/ui/btn_purple", "领 取", [0, -160], 240, [advIcon([-78, 0])]),
-      advHint([0, -236]),
+      textButton("cc_btnAdv", "texture/ui/btn_purple", "领 取", [0, -150], 240, [advIcon([-78, 0])]),
+      // under the button, on the plate
+      advHint([0, -214]),
     ],
   ),
 ]);

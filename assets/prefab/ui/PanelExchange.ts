@@ -11,7 +11,7 @@ import {
 } from "../../prefab-kit/dialogParts";
 
 /**
- * The diamond exchange: mask [0]; body [1] with the title [1,0] (on its ribbon), the close button [1,1], the
+ * The diamond exchange: mask [0]; body [1] with the ribbon [1,0] carrying the title [1,0,0], the close button [1,1], the
  * cost row (caption, minus [1,3], cost [1,4], plus [1,5], diamond), the gain row (caption, icon [1,8],
  * amount [1,9]) and the exchange button [1,10].
  */
@@ -20,9 +20,10 @@ export const prefab: PrefabNode = dialogRoot([
   body(
     [480, 460],
     [
+      // the caption lies on its ribbon: a child draws over its parent
       {
-        ...label("cc_title", "兑换金币", 34, [0, 206], 260),
-        children: [picture("ribbon", "texture/ui/panel_title", [0, -6], [320, 86], { zIndex: -1 })],
+        ...picture("ribbon", "texture/ui/panel_title", [0, 200], [320, 86]),
+        children: [label("cc_title", "兑换金币", 34, [0, 6], 260)],
       },
       closeButton([214, 204]),
       label("costText", "消耗", 28, [-170, 90], 80, "#5a3a1a"),

@@ -1,5 +1,14 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
-import { body, closeButton, dialogRoot, label, mask, sprite, textButton } from "../../prefab-kit/dialogParts";
+import {
+  body,
+  closeButton,
+  dialogRoot,
+  label,
+  mask,
+  PLACEHOLDER_INK,
+  sprite,
+  textButton,
+} from "../../prefab-kit/dialogParts";
 
 /**
  * The feedback dialog: backdrop [0]; body [1] with the title [1,0], the close button [1,1], the text box
@@ -25,6 +34,7 @@ export const prefab: PrefabNode = dialogRoot([
               _fontSize: 24,
               _placeholderFontSize: 22,
               _fontColor: { $color: "#5a3a1a" },
+              _placeholderFontColor: { $color: PLACEHOLDER_INK },
               inputMode: "ANY",
             },
           },

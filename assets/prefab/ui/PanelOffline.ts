@@ -47,7 +47,8 @@ export const prefab: PrefabNode = dialogRoot([
         ],
       },
       { name: "cc_toggleNode", position: [0, -110], size: [220, 30] },
-      advHint([0, 10]),
+      // above the multiplied claim and clear of its rate tag
+      advHint([0, 34]),
     ],
   ),
 ]);

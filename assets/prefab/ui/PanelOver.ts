@@ -1,5 +1,7 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
 import {
+  advHint,
+  PLATE_INK,
   button,
   dialogRoot,
   label,
@@ -34,7 +36,7 @@ const tag = (name: string, text: string): PrefabNode => ({
  * ×10 / ×3 tags, the gray-mode tick-box holder, the recording share button and the advert hint.
  * Bound nodes: mask [0]; bg [1]; pnlBg [1,0]; roleNode [1,3]; btnOk [1,4], normalCount [1,4,2];
  * btnAdv [1,5], advItemIcon [1,5,0], advCount [1,5,1], tagTen [1,5,2], tagThree [1,5,3];
- * toggleNode [1,6]; btnVideoShare [1,7], shareAward [1,7,1]; advLabel [1,8].
+ * toggleNode [1,6]; btnVideoShare [1,7], shareAward [1,7,1]; advLabel [1,8]; the result caption [1,9].
  */
 export const prefab: PrefabNode = dialogRoot([
   mask(),
@@ -72,23 +74,24 @@ export const prefab: PrefabNode = dialogRoot([
       button(
         "cc_btnOk",
         "texture/ui/btn_green",
-        [0, -250],
+        [0, -262],
         [230, 96],
         [
-          label("text", "领取", 32, [30, 0], 90),
+          // coin, amount and caption side by side, each inside the button
+          label("text", "领取", 32, [55, 0], 80),
           {
             name: "coin",
-            position: [-70, 0],
+            position: [-78, 0],
             size: [48, 48],
             components: [naturalSprite("texture/icon/item_1001")],
           },
-          label("cc_normalCount", "50", 30, [-20, -34], 120, "#fff2a8"),
+          label("cc_normalCount", "50", 30, [-18, 0], 72, "#fff2a8"),
         ],
       ),
       button(
         "cc_btnAdv",
         "texture/ui/btn_purple",
-        [0, -120],
+        [0, -112],
         [230, 96],
         [
           {
@@ -113,17 +116,9 @@ export const prefab: PrefabNode = dialogRoot([
           label("cc_shareAward", "+1", 28, [70, 0], 60, "#bfe8ff"),
         ],
       ),
-      {
-        name: "cc_advLabel",
-        position: [0, -60],
-        size: [360, 36],
-        components: [
-          {
-            type: "RichTextComponent",
-            props: { string: "<color=#00ff00>点击</c>广告获得奖励", fontSize: 24, lineHeight: 30 },
-          },
-        ],
-      },
+      advHint([0, -187]),
+      // what became of the level, under the ribbon
+      label("cc_resultText", "挑战成功", 34, [0, 222], 300, PLATE_INK, { outline: false }),
     ],
   },
 ]);

@@ -1,5 +1,6 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
 import {
+  advHint,
   button,
   dialogRoot,
   mask,
@@ -79,17 +80,8 @@ export const prefab: PrefabNode = dialogRoot([
             ],
           },
           tallLabel("cc_time", "4", 34, [0, 90], 80, "#fff2a8"),
-          {
-            name: "cc_advLabel",
-            position: [0, -140],
-            size: [360, 36],
-            components: [
-              {
-                type: "RichTextComponent",
-                props: { string: "<color=#00ff00>点击</c>广告即可复活", fontSize: 24, lineHeight: 30 },
-              },
-            ],
-          },
+          // between the countdown bar and the advert button, on the plate
+          advHint([0, 2], "广告即可复活"),
         ],
       },
     ],

@@ -1,5 +1,6 @@
 import type { PrefabNode } from "../../../engine/prefab/PrefabData";
 import {
+  PLACEHOLDER_INK,
   body,
   button,
   closeButton,
@@ -71,6 +72,7 @@ export const prefab: PrefabNode = dialogRoot([
                   _fontSize: 26,
                   _placeholderFontSize: 24,
                   _fontColor: { $color: "#5a3a1a" },
+                  _placeholderFontColor: { $color: PLACEHOLDER_INK },
                 },
               },
             ],

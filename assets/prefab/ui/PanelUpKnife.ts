@@ -27,7 +27,7 @@ const knifeItem: PrefabNode = {
       children: [tallLabel("text", "锁", 24, [0, 0], 40)],
     },
     tallLabel("info", "", 20, [0, -44], 92, "#3a2541", false),
-    tallLabel("arrow", "▶", 22, [58, 0], 24, "#c8641e", false),
+    tallLabel("arrow", "▶", 22, [58, 0], 24, "#a54a10", false),
   ],
 };
 
@@ -45,7 +45,7 @@ export const prefab: PrefabNode = {
     upgradeSheet([
       tallLabel("cc_level", "等级：1", 30, [-130, 140], 220, "#3a2541", false),
       tallLabel("atkName", "攻击力", 26, [-180, -100], 100, "#3a2541", false),
-      tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
+      tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#a54a10", false),
       sheetList([112, 130]),
       knifeItem,
     ]),

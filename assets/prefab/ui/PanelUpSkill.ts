@@ -69,7 +69,7 @@ export const prefab: PrefabNode = {
         components: [sprite("texture/ui/panel_title_green")],
         children: [tallLabel("text", "攻击力", 24, [0, 2], 96)],
       },
-      tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#c8641e", false),
+      tallLabel("cc_atk", "0", 30, [-80, -100], 110, "#a54a10", false),
       tallLabel("cc_desc", "", 28, [-100, -100], 300, "#3a2541", false),
       sheetList([82, 110], {
         components: [{ type: "ToggleGroupComponent", props: { allowSwitchOff: false } }],

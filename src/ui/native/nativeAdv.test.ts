@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture2D } from "../../../engine/assets/Texture2D";
+import { assets } from "../../../engine/assets/assets";
+import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
+import "../../../engine/input/frameInput";
+import { touchInput } from "../../../engine/input/TouchInput";
+import { instantiate } from "../../../engine/prefab/instantiate";
+import type { PrefabAsset } from "../../../engine/prefab/PrefabAsset";
 import { ButtonComponent } from "../../../engine/ui/ButtonComponent";
 import { MSG } from "../../common/Const";
 import { _G } from "../../extensions/_G";
 import { mgrPanel } from "../../extensions/mgr/mgrPanel";
+import "../../extensions/component/UIButton";
 import { mgrAdv } from "../../manager/mgrAdv";
 import { AdvPanelKit } from "../advPanelTestKit";
 import { NativeAdvState } from "./NativeAdvFill";
@@ -37,6 +44,14 @@ const data = (title = "新游戏") => ({
   targetTitle: "下载",
 });
 const rec = (advName: string) => ({ advName, params: null });
+const findNamed = (n: Node, name: string): Node | null => {
+  if (n.name === name) return n;
+  for (const c of n.children) {
+    const f = findNamed(c, name);
+    if (f) return f;
+  }
+  return null;
+};
 
 describe("the native interstitial", () => {
   it("opens filled, reports one click for two taps, closes 0.1 s after the confirmation with one advert close", async () => {
@@ -152,6 +167,27 @@ describe("the embedded native advert", () => {
     expect(node.isValid).toBe(false);
     expect(closes).toEqual(["emb_quest"]);
   });
+
+  it.each(["PanelQuest", "PanelRank"])(
+    "in the %s panel's own slot, a tap on its action button reports the click",
+    async (panel) => {
+      const asset = await assets.loadAsync<PrefabAsset>("prefab/ui/" + panel, "Prefab");
+      const layout = instantiate(asset);
+      director.getScene().addChild(layout);
+      const node = layout.getChildByPath("cc_bg/cc_advNode") ?? findNamed(layout, "cc_advNode")!;
+      WidgetNativeAdv.build(node, "emb_quest");
+      _G.sendMsg(MSG.NATIVE_ADV_LOADED, { nativeData: data(), userData: rec("emb_quest") });
+      kit.seconds(0.1);
+      const btn = node.getChildByName("btnClick")!;
+      const box = btn.getBoundingBoxToWorld();
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      touchInput.touchStart(at.x, at.y, 0);
+      kit.seconds(0.04);
+      touchInput.touchEnd(at.x, at.y, 0);
+      kit.seconds(0.04);
+      expect(clicks).toEqual(["dispatch emb_quest", "emb_quest"]);
+    },
+  );
 
   it("a close child disposes it; the host's disposal later sends no second close", () => {
     const node = slot(true);

@@ -94,6 +94,8 @@ export const prefab: PrefabNode = {
                   props: { spriteFrame: frame("texture/ui/logo"), sizeMode: "custom" },
                 },
               ],
+              // the game's name on the logo's ribbon
+              children: [{ ...text("飞刀环", 26), name: "title", position: [0, -52], size: [220, 32] }],
             },
           ],
         },
