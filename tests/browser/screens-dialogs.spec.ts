@@ -257,7 +257,8 @@ test("the quest button opens the daily quests and a complete quest is claimed; t
     await expect.poll(() => panels(page), { timeout: 15_000 }).toContain("PanelQuestTip");
     await tapRow(page, "PanelQuestTip");
     if (attempt === 0) await page.screenshot({ path: shotPath("dialogs-quest-tip") });
-    await expect.poll(() => panels(page), { timeout: 15_000 }).not.toContain("PanelQuestTip");
+    // the tip closes by its own timer, which runs on game time: slow frames on a busy machine stretch it
+    await expect.poll(() => panels(page), { timeout: 30_000 }).not.toContain("PanelQuestTip");
     quest = (await panels(page)).includes("PanelQuest");
   }
   expect(quest).toBe(true);

@@ -122,6 +122,8 @@ async function settle(page: Page, c: DialogCase): Promise<void> {
               (t) =>
                 t.ink.left < f.left || t.ink.top < f.top || t.ink.right > f.right || t.ink.bottom > f.bottom,
             );
+            // every text at full size: nothing still growing in or waiting to pop up
+            if (info.texts.some((t) => !t.grown)) return "";
             if (out && slides) return "";
             // texts that only rest a moment (a sliding reminder) are held where they rest
             if (slides) window.__texts!.freeze(true);

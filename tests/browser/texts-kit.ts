@@ -27,6 +27,8 @@ export interface TextInfo {
   alpha: number;
   /** Shown through a mask (a scrolling list): only the part inside it counts. */
   clipped: boolean;
+  /** The text is drawn at half its size or more (nothing still growing in from nothing). */
+  grown: boolean;
 }
 
 export interface ButtonInfo {
@@ -103,6 +105,12 @@ export async function installTextAudit(page: Page): Promise<void> {
     const hex = (h: string): [number, number, number] => {
       const v = h.replace("#", "");
       return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16)) as [number, number, number];
+    };
+    /** The scale a node is drawn at: its own times its ancestors'. */
+    const scaleOf = (n: N): number => {
+      let k = 1;
+      for (let x: N | null = n; x; x = x.parent) k *= Math.abs((x as unknown as { scaleX: number }).scaleX);
+      return k;
     };
     const alphaOf = (n: N): number => {
       let a = 1;
@@ -218,6 +226,7 @@ export async function installTextAudit(page: Page): Promise<void> {
             path: pathOf(n, root),
             text: (label ?? rich)!.string,
             clipped: !!clip,
+            grown: scaleOf(n) >= 0.5,
             ink,
             box: boxOf(n),
             fits,
@@ -240,8 +249,10 @@ export async function installTextAudit(page: Page): Promise<void> {
           .filter((b) => b.box.right > b.box.left + 1 && b.box.bottom > b.box.top + 1)
           // a tap-to-close backdrop lies behind everything by design
           .filter((b) => area(b.box) < 0.6 * area(screen));
-        // a text scrolled out of its list shows nothing
-        const seen = texts.filter((t) => t.ink.right > t.ink.left + 1 && t.ink.bottom > t.ink.top + 1);
+        // a text scrolled out of its list shows nothing (one shrunk to nothing still counts)
+        const seen = texts.filter(
+          (t) => !t.clipped || (t.ink.right > t.ink.left + 1 && t.ink.bottom > t.ink.top + 1),
+        );
         return { texts: seen, buttons };
       },
       hide(cls, on) {
