@@ -3,6 +3,8 @@
 // - milliseconds from navigation to the first frame with the main menu shown, against a bare page built
 //   and served the same way in the same run (PixiJS, a WebGL renderer, one picture of the bundle drawn
 //   once: tools/bench/bare/), game and bare page taken in turns; the ratio is judged on the medians;
+//   the animation frames the game was given before its menu, which its frame-paced start-up steps need
+//   (a loaded machine gives fewer a second, which stretches the game's time and not the bare page's);
 // - what the first screen costs on the wire: every file whose fetch starts before the main menu is shown,
 //   text gzipped (as a web host serves it) and pictures and sounds as they are; a file fetched twice, or a
 //   sound or music file fetched before the menu is up, is named.
@@ -37,6 +39,8 @@ interface Fetched {
 
 interface GameRun {
   ms: number;
+  /** Animation frames the page was given before the main menu: the start-up's frame-paced steps. */
+  frames: number;
   /** Files fetched before the main menu was shown. */
   first: Fetched[];
   /** Every file fetched, in the order the fetches started. */
@@ -90,15 +94,29 @@ async function gameRun(browser: Browser, url: string): Promise<GameRun> {
   const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: number[] };
+      w.__frames = [];
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) =>
+        raf((t) => {
+          if (w.__frames[w.__frames.length - 1] !== t) w.__frames.push(t);
+          cb(t);
+        });
+    });
     const bodies = recordBodies(page);
     // the menu music is fetched once the menu is up: its arrival ends what the run watches
     const music = page.waitForResponse((r) => r.url().includes("/audio/music/"), { timeout: 60000 });
     await page.goto(url);
     await page.waitForFunction(() => (window as any).__game?.mainMenuAt != null, null, { timeout: 60000 });
     const ms = await page.evaluate(() => (window as any).__game.mainMenuAt as number);
+    const frames = await page.evaluate(
+      (at) => ((window as any).__frames as number[]).filter((t) => t <= at).length,
+      ms,
+    );
     await (await music).finished();
     const all = await fetches(page, bodies);
-    return { ms, first: all.filter((f) => f.start < ms), all };
+    return { ms, frames, first: all.filter((f) => f.start < ms), all };
   } finally {
     await context.close();
   }
@@ -179,6 +197,9 @@ function report(games: GameRun[], bares: number[]): void {
     `| bare page: navigation to its picture drawn (ms) | ${bare.toFixed(0)} | ${bares.map((t) => t.toFixed(0)).join(", ")} |`,
   );
   console.log(`| ratio game / bare page | ${ratio.toFixed(2)} × | |`);
+  console.log(
+    `| game: animation frames before the main menu | ${median(games.map((g) => g.frames))} | ${games.map((g) => g.frames).join(", ")} |`,
+  );
   // the first screen's files are the same in every run; the median run's are listed
   const g = games.slice().sort((a, b) => a.ms - b.ms)[Math.floor(games.length / 2)];
   const byKind = new Map<string, { n: number; bytes: number; wire: number }>();
