@@ -10,7 +10,11 @@ import { CameraComponent } from "../camera/CameraComponent";
 import { attachWindowView, type FrameOfWindow } from "../view/browserView";
 import { view } from "../view/View";
 import { DEFAULT_PASS, type RenderCamera } from "./RenderCamera";
+import { compactResourceTables, pixiResourceTables } from "./resourceTables";
 import { TextureStore } from "./TextureStore";
+
+/** Frames between two looks at PixiJS's resource tables for empty keys. */
+const COMPACT_EVERY = 600;
 import type { ViewportInfo } from "./Viewport";
 import { viewViewport } from "./viewViewport";
 
@@ -196,5 +200,6 @@ export class Renderer {
     this.stats.drawMs = t2 - t1;
     this.stats.drawn = drawn;
     this.stats.frames++;
+    if (this.stats.frames % COMPACT_EVERY === 0) compactResourceTables(pixiResourceTables(this.pixi));
   }
 }
