@@ -60,6 +60,9 @@ export default defineConfig({
     include: ["{engine,host,src,server,assets,tools}/**/*.test.ts"],
     environment: "node",
     pool: "forks",
-    testTimeout: 20000,
+    // Hang guards only: a test's speed is no check of its own (the benchmarks hold those), and a test that
+    // plays levels or imports every prefab takes many times longer on a machine loaded by other work.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });

@@ -39,8 +39,28 @@ recorder.registerListeners({
   [MSG.LOADING_COMPLETED]: () => loadingDone++,
 });
 
+/** Load results held back by `oneAFrame`, handed out one a frame. */
+let held: (() => void)[] = [];
+
+/** The engine's loader, its results arriving one a frame, as over a network. */
+const oneAFrame = (): ResBackend => {
+  const res = assets as unknown as ResBackend;
+  const later =
+    <A extends unknown[]>(fn: ((...a: A) => void) | null | undefined) =>
+    (...a: A) =>
+      void held.push(() => fn?.(...a));
+  return {
+    getCached: (p, t) => res.getCached(p, t),
+    load: (p, t, cb) => res.load(p, t, later(cb)),
+    loadMany: (ps, t, prog, cb) => res.loadMany(ps, t, later(prog), later(cb)),
+    loadFolder: (f, t, cb) => res.loadFolder(f, t, later(cb)),
+    loadRemoteImage: (u, cb) => res.loadRemoteImage(u, later(cb)),
+  };
+};
+
 /** The bar values of the loading panel showing, recorded each frame. */
 rig.afterFrame = () => {
+  held.shift()?.();
   const lp = mgrPanel.isLoaded ? (mgrPanel.findPanel(PanelLoading) as PanelLoading | null) : null;
   if (lp) {
     const list = bars.get(lp) ?? [];
@@ -55,6 +75,7 @@ const dialogUp = (): PanelDialog | null => (mgrPanel.isLoaded ? mgrPanel.findPan
 
 beforeEach(() => {
   rig.setUp();
+  held = [];
   errors = [];
   progress = [];
   bars = new Map();
@@ -67,12 +88,13 @@ beforeEach(() => {
 
 afterEach(() => {
   recorder.stopProcMsg();
-  rig.tearDown();
+  return rig.tearDown();
 });
 
 describe("start-up to the main menu", () => {
   it("a fresh save: managers in order, a bar that never falls and reaches 1, then the main screen", async () => {
     mgrLoader.trace = [];
+    mgrRes.setBackend(oneAFrame());
     launch();
     expect(await runUntil(mainScreenUp)).toBeGreaterThan(0);
     expect(mgrLoader.trace).toEqual([

@@ -1,6 +1,8 @@
 // Test fixture of the whole game booted headless: the launch scene on a fake host and clock, every
-// manager and port reset around each test, and frames run while real file reads finish.
+// manager and port reset around each test. A frame ends only once the loads it started have finished, so
+// the game clock never runs ahead of a slow load and the outcome does not hang on the machine's speed.
 import { vi } from "vitest";
+import { assets } from "../../../engine/assets/assets";
 import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { resetEngine } from "../../../engine/core/resetEngine";
@@ -45,7 +47,9 @@ export class BootRig {
     vi.spyOn(console, "warn").mockImplementation(() => {});
   }
 
-  tearDown(): void {
+  /** Lets the loads still running land in this test's game before everything is reset. */
+  async tearDown(): Promise<void> {
+    await assets.whenIdle();
     this.resetAll();
     resetEngine();
     host.install(new RealHost());
@@ -56,12 +60,13 @@ export class BootRig {
     resetGameState(this.world);
   }
 
-  /** One 20 ms frame; real file reads get a moment to finish. */
+  /** One 20 ms frame, ended once the loads it started (prefab modules are imported) have finished. */
   async frame(): Promise<void> {
     this.fake.advance(20);
     director.runFrames(1, 0.02);
     this.afterFrame?.();
     await new Promise((r) => setTimeout(r, 1));
+    await assets.whenIdle();
   }
 
   /** Frames until `done` holds; −1 when a frame budget runs out first. */
