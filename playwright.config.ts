@@ -21,7 +21,8 @@ export default defineConfig({
   testDir: "tests/browser",
   testMatch: "**/*.spec.ts",
   outputDir: ".test-results/browser",
-  timeout: 60_000,
+  // a hang guard: on a machine loaded by other work a page draws a few frames a second
+  timeout: 180_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

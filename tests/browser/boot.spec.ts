@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { withinFrames } from "./game-frames";
 
 interface GameState {
   loading: boolean;
@@ -64,7 +65,9 @@ test("the page boots through the loading screen to the main menu with its map an
   );
   await expect.poll(async () => (await state(page))!.toasts).toEqual(["体力不足~"]);
   await page.screenshot({ path: test.info().outputPath("toast.png") });
-  await expect.poll(async () => (await state(page))!.toasts, { timeout: 5_000 }).toEqual([]);
+  // it stands 2.4 s of game time: gone well within 250 frames, however slowly a loaded machine draws them
+  const toasts = async () => (await state(page))!.toasts;
+  expect(await withinFrames(page, 250, toasts, (t) => t.length === 0)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -2,6 +2,7 @@
 // one action in each, a screenshot of each.
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
+import { withinFrames } from "./game-frames";
 import { SHOTS, openGame } from "./journey-kit";
 import {
   closeInterstitial,
@@ -257,8 +258,14 @@ test("the quest button opens the daily quests and a complete quest is claimed; t
     await expect.poll(() => panels(page), { timeout: 15_000 }).toContain("PanelQuestTip");
     await tapRow(page, "PanelQuestTip");
     if (attempt === 0) await page.screenshot({ path: shotPath("dialogs-quest-tip") });
-    // the tip closes by its own timer, which runs on game time: slow frames on a busy machine stretch it
-    await expect.poll(() => panels(page), { timeout: 30_000 }).not.toContain("PanelQuestTip");
+    // the tip closes by its own timer, on game time: wait for it in game frames, however slowly they come
+    const open = await withinFrames(
+      page,
+      500,
+      () => panels(page),
+      (p) => !p.includes("PanelQuestTip"),
+    );
+    expect(open).not.toContain("PanelQuestTip");
     quest = (await panels(page)).includes("PanelQuest");
   }
   expect(quest).toBe(true);
